@@ -1,0 +1,20 @@
+// Logic and components run on the iOS and Android presets; web-only behaviour
+// runs on the web preset (files named *.test.web.tsx) and in the browser suite.
+const common = {
+  setupFiles: ['<rootDir>/src/test/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/bench/', '/dist/'],
+};
+
+module.exports = {
+  projects: [
+    { ...common, preset: 'jest-expo/ios', displayName: 'ios', testMatch: ['<rootDir>/src/**/*.test.ts?(x)'] },
+    { ...common, preset: 'jest-expo/android', displayName: 'android', testMatch: ['<rootDir>/src/**/*.test.ts?(x)'] },
+    { ...common, preset: 'jest-expo/web', displayName: 'web', testMatch: ['<rootDir>/src/**/*.test.web.ts?(x)'] },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      transform: { '^.+\\.tsx?$': 'babel-jest' },
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+    },
+  ],
+};

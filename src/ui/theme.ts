@@ -1,0 +1,15 @@
+/** Colours and shared sizes of the Vantor look. */
+export const colors = {
+  slate: '#212e36',
+  red: '#d7262e',
+  fieldBlue: '#a3baf6',
+  white: '#ffffff',
+  light: '#F1F1F1',
+  black: '#000000',
+  separatorGrey: '#cccccc',
+  bannerBlue: 'rgba(21, 88, 189, 0.95)',
+  overlayWhite: 'rgba(255,255,255,0.9)',
+  coverFilm: 'rgba(33, 46, 54, 0.5)',
+} as const;
+
+export type ColorName = keyof typeof colors;
