@@ -1,0 +1,15 @@
+import { Text, TextProps } from 'react-native';
+
+import { useBaseTextStyle } from './baseTextStyle';
+
+export type BaseTextProps = TextProps;
+
+/**
+ * A `Text` that starts from the screen's base text size; the caller's style
+ * (its own `fontSize` included) goes on top. Use it for every text of the app
+ * that is not a localised text element (those use it already).
+ */
+export function BaseText({ style, ...rest }: BaseTextProps) {
+  const base = useBaseTextStyle();
+  return <Text {...rest} style={[base, style]} />;
+}
