@@ -1,0 +1,76 @@
+/**
+ * Renders the app's pictures from their SVG sources.
+ *
+ *   npx tsx scripts/render-images.ts
+ *
+ * Every `src/images/svg/<name>.svg` becomes `src/images/<name>.png` at its
+ * declared size, plus `<name>@2x.png` and `<name>@3x.png` for sharp screens
+ * (Metro picks the variant that suits the device). The app icon and the web
+ * favicon come from `assets/icon.svg`. System fonts are never loaded, so the
+ * output depends on the sources alone and is the same on every machine.
+ */
+import { Resvg } from '@resvg/resvg-js';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, join, resolve } from 'node:path';
+
+const root = resolve(__dirname, '..');
+const svgDir = join(root, 'src/images/svg');
+const outDir = join(root, 'src/images');
+const assetsDir = join(root, 'assets');
+
+const densities = [1, 2, 3] as const;
+
+/** Reads the width and height that an SVG's root element declares. */
+export function declaredSize(svg: string): { width: number; height: number } {
+  const rootTag = /<svg\b[^>]*>/.exec(svg)?.[0];
+  const width = rootTag && /\swidth="([\d.]+)"/.exec(rootTag)?.[1];
+  const height = rootTag && /\sheight="([\d.]+)"/.exec(rootTag)?.[1];
+  if (!width || !height) throw new Error('SVG root element needs a width and a height');
+  return { width: Number(width), height: Number(height) };
+}
+
+function render(svg: string, width: number): Buffer {
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    font: { loadSystemFonts: false },
+    shapeRendering: 2,
+  });
+  return resvg.render().asPng();
+}
+
+function renderAssets(): string[] {
+  const written: string[] = [];
+  const sources = readdirSync(svgDir)
+    .filter((file) => file.endsWith('.svg'))
+    .sort();
+  for (const file of sources) {
+    const name = basename(file, '.svg');
+    const svg = readFileSync(join(svgDir, file), 'utf8');
+    const { width } = declaredSize(svg);
+    for (const density of densities) {
+      const suffix = density === 1 ? '' : `@${density}x`;
+      const out = join(outDir, `${name}${suffix}.png`);
+      writeFileSync(out, render(svg, width * density));
+      written.push(out);
+    }
+  }
+  return written;
+}
+
+function renderAppIcons(): string[] {
+  const svg = readFileSync(join(assetsDir, 'icon.svg'), 'utf8');
+  const targets: [string, number][] = [
+    ['icon.png', 1024],
+    ['favicon.png', 48],
+  ];
+  return targets.map(([file, width]) => {
+    const out = join(assetsDir, file);
+    writeFileSync(out, render(svg, width));
+    return out;
+  });
+}
+
+if (require.main === module) {
+  const written = [...renderAssets(), ...renderAppIcons()];
+  console.log(`Rendered ${written.length} pictures.`);
+}
