@@ -1,0 +1,16 @@
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appStore } from './src/state';
+import { ConfiguratorScreen } from './src/ui/shell/ConfiguratorScreen';
+
+/** The root component: the app's store and safe-area metrics around the one screen. */
+export default function App() {
+  return (
+    <Provider store={appStore}>
+      <SafeAreaProvider>
+        <ConfiguratorScreen />
+      </SafeAreaProvider>
+    </Provider>
+  );
+}

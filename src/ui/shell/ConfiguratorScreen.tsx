@@ -1,0 +1,167 @@
+import { useEffect, useMemo } from 'react';
+import { Dimensions, Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+
+import {
+  calculateStyle,
+  calculateTorqueClicked,
+  contactMeNowClicked,
+  contactMeNowFormChanged,
+  getResponsiveStylesheet,
+  postContactForm,
+  productClicked,
+  resetAll,
+  selectionParameterClicked,
+  selectionParameterOptionClicked,
+  selectLanguage,
+  torqueChanged,
+} from '../../state';
+import type { TorqueHash } from '../../state';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { SelectionParametersPanel } from '../parameters/SelectionParametersPanel';
+import { ContactMeNowForm } from '../results/ContactMeNowForm';
+import { ProductInfo } from '../results/ProductInfo';
+import { RecommendedProducts } from '../results/RecommendedProducts';
+import { TorqueCalculator } from '../torque/TorqueCalculator';
+import { colors } from '../theme';
+import { Footer } from './Footer';
+import { Header } from './Header';
+import { LoadingOverlay } from './LoadingOverlay';
+
+export type ConfiguratorScreenProps = Record<string, never>;
+
+let statusBarHidden = false;
+
+/** Hides the Android status bar the first time the screen is created. */
+function hideAndroidStatusBarOnce() {
+  if (statusBarHidden || Platform.OS !== 'android') return;
+  statusBarHidden = true;
+  StatusBar.setHidden(true);
+}
+
+/** The app's only screen: header, the three panels, footer, and what lies over them. */
+export function ConfiguratorScreen(_props: ConfiguratorScreenProps) {
+  const dispatch = useAppDispatch();
+  const SelectionParameters = useAppSelector((state) => state.SelectionParameters.data);
+  const Products = useAppSelector((state) => state.Products.data);
+  const Languages = useAppSelector((state) => state.Languages.data);
+  const ConfiguratorState = useAppSelector((state) => state.ConfiguratorState);
+
+  const actions = useMemo(
+    () => ({
+      contactMeNowClicked: () => dispatch(contactMeNowClicked()),
+      contactMeNowFormChanged: (formData: Parameters<typeof contactMeNowFormChanged>[0]) =>
+        dispatch(contactMeNowFormChanged(formData)),
+      postContactForm: () => dispatch(postContactForm()),
+      selectLanguage: (languageID: number, commaAsSeparator: boolean) =>
+        dispatch(selectLanguage(languageID, commaAsSeparator)),
+      calculateTorqueClicked: () => dispatch(calculateTorqueClicked()),
+      selectionParameterClicked: (id: number) => dispatch(selectionParameterClicked(id)),
+      selectionParameterOptionClicked: (paramId: number, optionId: number) =>
+        dispatch(selectionParameterOptionClicked(paramId, optionId)),
+      torqueChanged: (torqueHash: TorqueHash) => dispatch(torqueChanged(torqueHash)),
+      resetAll: () => dispatch(resetAll()),
+      productClicked: (id: number) => dispatch(productClicked(id)),
+    }),
+    [dispatch],
+  );
+
+  hideAndroidStatusBarOnce();
+
+  useEffect(() => {
+    // The event's own sizes are not used: calculateStyle measures the window again.
+    const subscription = Dimensions.addEventListener('change', () => {
+      dispatch(calculateStyle());
+    });
+    return () => subscription.remove();
+  }, [dispatch]);
+
+  const { style, contactMeNowEnabled, productEnabled, loading } = ConfiguratorState;
+  const merged = getResponsiveStylesheet(style, styles);
+  const product =
+    productEnabled === null ? undefined : Products.find((record) => record.id === productEnabled);
+
+  const content = (
+    <View style={merged.content}>
+      {contactMeNowEnabled && (
+        <ContactMeNowForm
+          ConfiguratorState={ConfiguratorState}
+          contactMeNowClicked={actions.contactMeNowClicked}
+          contactMeNowFormChanged={actions.contactMeNowFormChanged}
+          postContactForm={actions.postContactForm}
+        />
+      )}
+      <Header
+        ConfiguratorState={ConfiguratorState}
+        Languages={Languages}
+        currentLanguageID={ConfiguratorState.currentLanguageID}
+        selectLanguage={actions.selectLanguage}
+        calculateTorqueClicked={actions.calculateTorqueClicked}
+      />
+      <View
+        style={[merged.appRegion, { height: style.appHeight, maxHeight: style.appHeight }]}
+        testID="app-region"
+      >
+        <SelectionParametersPanel
+          SelectionParameters={SelectionParameters}
+          selectionParameterClicked={actions.selectionParameterClicked}
+          selectionParameterOptionClicked={actions.selectionParameterOptionClicked}
+          ConfiguratorState={ConfiguratorState}
+        />
+        <TorqueCalculator
+          ConfiguratorState={ConfiguratorState}
+          torqueChanged={actions.torqueChanged}
+          resetAll={actions.resetAll}
+        />
+        <ProductInfo
+          isOpen={productEnabled !== null}
+          close={actions.productClicked}
+          ConfiguratorState={ConfiguratorState}
+          product={product}
+        />
+        <RecommendedProducts
+          productClicked={actions.productClicked}
+          contactMeNowClicked={actions.contactMeNowClicked}
+          ConfiguratorState={ConfiguratorState}
+        />
+      </View>
+      <Footer ConfiguratorState={ConfiguratorState} />
+      <LoadingOverlay active={loading} />
+    </View>
+  );
+
+  // Browsers keep the page itself from scrolling, so the screen scrolls when
+  // the window is lower than its content. On phones and tablets the sizes fit
+  // the window and a scroll view would fight the drag controls.
+  if (Platform.OS === 'web') {
+    return (
+      <ScrollView style={merged.screen} contentContainerStyle={merged.screenContent}>
+        {content}
+      </ScrollView>
+    );
+  }
+  return <View style={[merged.screen, merged.screenContent]}>{content}</View>;
+}
+
+const base = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.slate },
+  screenContent: { flexGrow: 1, minHeight: 700, alignItems: 'center' },
+  content: { width: '100%', flexGrow: 1, backgroundColor: colors.slate },
+  appRegion: {
+    width: '100%',
+    minHeight: 450,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    backgroundColor: colors.slate,
+  },
+});
+
+const tablet = StyleSheet.create({
+  appRegion: { ...base.appRegion, minHeight: 486 },
+});
+
+const phone = StyleSheet.create({
+  content: { ...base.content, maxWidth: 1366, backgroundColor: colors.white },
+  appRegion: { ...base.appRegion, minHeight: undefined },
+});
+
+const styles = { default: base, tablet, phablet: phone, phone };

@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ConfiguratorStateRecord, getResponsiveStylesheet } from '../../state';
+import { colors } from '../theme';
+import { UIElementText } from './UIElementText';
+
+export type FooterProps = {
+  ConfiguratorState: ConfiguratorStateRecord;
+};
+
+export const DISCLAIMER_DEFAULT =
+  'This tool is intended as a general guide only.  Product performance will vary based application dynamics and environment. Please contact Vantor to verify product fit and function for your application.';
+
+/** The band at the bottom with the disclaimer. */
+export function Footer({ ConfiguratorState }: FooterProps) {
+  const merged = getResponsiveStylesheet(ConfiguratorState.style, styles);
+  return (
+    <View style={[merged.footer, { height: ConfiguratorState.style.footerHeight }]}>
+      <UIElementText
+        languageItemKey="disclaimer"
+        defaultText={DISCLAIMER_DEFAULT}
+        style={merged.disclaimer}
+      />
+    </View>
+  );
+}
+
+const base = StyleSheet.create({
+  footer: {
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.slate,
+  },
+  disclaimer: { color: colors.white, fontSize: 10, maxWidth: 700, marginHorizontal: 15 },
+});
+
+const styles = { default: base };

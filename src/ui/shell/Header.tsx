@@ -1,0 +1,249 @@
+import { memo } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, TextProps, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appDownloadUrl } from '../../content/settings';
+import type { Language } from '../../content';
+import { images } from '../../images';
+import {
+  ConfiguratorStateRecord,
+  getMobileOperatingSystem,
+  getResponsiveStylesheet,
+  Layouts,
+} from '../../state';
+import { colors } from '../theme';
+import { LanguageSelector } from './LanguageSelector';
+import { UIElementText } from './UIElementText';
+
+export type HeaderProps = {
+  ConfiguratorState: ConfiguratorStateRecord;
+  Languages: readonly Language[];
+  currentLanguageID: number | null;
+  selectLanguage: (languageID: number, commaAsSeparator: boolean) => unknown;
+  calculateTorqueClicked: () => unknown;
+};
+
+// react-native-web renders a Text with `href` as a plain web link.
+type WebLinkProps = TextProps & { href?: string };
+const WebLinkText = Text as unknown as (props: WebLinkProps) => React.JSX.Element;
+
+function HeaderView({
+  ConfiguratorState,
+  Languages,
+  currentLanguageID,
+  selectLanguage,
+  calculateTorqueClicked,
+}: HeaderProps) {
+  const { style, calculateTorqueEnabled, productEnabled, selectionParameterEnabled } =
+    ConfiguratorState;
+  const merged = getResponsiveStylesheet(style, styles);
+  const insets = useSafeAreaInsets();
+  const narrow = style.layout === Layouts.PHABLET || style.layout === Layouts.PHONE;
+  const tabsEnabled = narrow && productEnabled === null && selectionParameterEnabled === null;
+  const showBanner = style.platform === 'web' && getMobileOperatingSystem() !== 'unknown';
+
+  const parametersClicked = () => {
+    if (calculateTorqueEnabled) calculateTorqueClicked();
+  };
+  const calculateClicked = () => {
+    if (!calculateTorqueEnabled) calculateTorqueClicked();
+  };
+  // Where the two tabs only name the panels below, they are headings.
+  const tabRole = narrow ? 'tab' : 'header';
+
+  return (
+    <View style={[merged.header, { height: style.headerHeight || undefined }]}>
+      <View style={[merged.topLine, Platform.OS === 'ios' && { top: insets.top }]}>
+        <Image source={images.motion} style={merged.motion} accessibilityIgnoresInvertColors />
+        <LanguageSelector
+          Languages={Languages}
+          currentLanguageID={currentLanguageID}
+          selectLanguage={selectLanguage}
+        />
+      </View>
+      {showBanner && (
+        <View style={merged.banner}>
+          <WebLinkText role="link" href={appDownloadUrl} style={merged.bannerText}>
+            Download the APP!
+          </WebLinkText>
+        </View>
+      )}
+      <View style={merged.titleBlock}>
+        <View style={merged.titleArea}>
+          <UIElementText
+            languageItemKey="pivotella"
+            defaultText="PIVOTELLA"
+            style={merged.title}
+            accessibilityRole="header"
+          />
+        </View>
+        <View style={merged.tabBar} accessibilityRole={narrow ? 'tablist' : undefined}>
+          {narrow && (
+            <Image
+              source={calculateTorqueEnabled ? images.tabRight : images.tabLeft}
+              style={merged.tabPicture}
+              resizeMode="stretch"
+              testID={calculateTorqueEnabled ? 'tab-picture-right' : 'tab-picture-left'}
+            />
+          )}
+          <Pressable
+            style={merged.tabOne}
+            disabled={!tabsEnabled}
+            onPress={parametersClicked}
+            accessibilityRole={tabRole}
+            accessibilityState={{
+              disabled: !tabsEnabled,
+              selected: narrow ? !calculateTorqueEnabled : undefined,
+            }}
+          >
+            <UIElementText
+              languageItemKey="parameters"
+              defaultText="PARAMETERS"
+              style={merged.tabLabel}
+            />
+          </Pressable>
+          <Pressable
+            style={merged.tabTwo}
+            disabled={!tabsEnabled}
+            onPress={calculateClicked}
+            accessibilityRole={tabRole}
+            accessibilityState={{
+              disabled: !tabsEnabled,
+              selected: narrow ? calculateTorqueEnabled : undefined,
+            }}
+          >
+            <UIElementText
+              languageItemKey="calculate_torque"
+              defaultText="CALCULATE TORQUE"
+              style={merged.tabLabel}
+            />
+          </Pressable>
+          <View style={merged.thirdHeading}>
+            <UIElementText
+              languageItemKey="recommended_products"
+              defaultText="RECOMMENDED<br/>PRODUCTS"
+              style={merged.tabLabel}
+              accessibilityRole="header"
+            />
+          </View>
+        </View>
+        <Image
+          source={images.vantorLogo}
+          style={merged.logo}
+          resizeMode="contain"
+          accessibilityLabel="Vantor"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The header draws only what these fields decide; its texts and the base text
+ * size follow the store by themselves. A change of the language list alone
+ * therefore waits for the next language choice, which comes at the end of
+ * loading.
+ */
+export function headerPropsEqual(previous: HeaderProps, next: HeaderProps): boolean {
+  const a = previous.ConfiguratorState;
+  const b = next.ConfiguratorState;
+  return (
+    a.calculateTorqueEnabled === b.calculateTorqueEnabled &&
+    a.productEnabled === b.productEnabled &&
+    a.selectionParameterEnabled === b.selectionParameterEnabled &&
+    previous.currentLanguageID === next.currentLanguageID &&
+    a.style.width === b.style.width &&
+    a.style.height === b.style.height &&
+    a.style.layout === b.style.layout
+  );
+}
+
+/** The band at the top: logo, title, language selector, app banner and the tab bar. */
+export const Header = memo(HeaderView, headerPropsEqual);
+
+const base = StyleSheet.create({
+  header: {
+    width: '100%',
+    justifyContent: 'flex-end',
+    backgroundColor: colors.white,
+  },
+  topLine: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    zIndex: 10,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  motion: { width: 70, height: 30 },
+  banner: {
+    position: 'absolute',
+    top: 30,
+    right: 0,
+    height: 30,
+    zIndex: 100,
+    backgroundColor: colors.bannerBlue,
+  },
+  bannerText: {
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: 14,
+    lineHeight: 30,
+    paddingHorizontal: 10,
+  },
+  titleBlock: { height: 156, width: '100%' },
+  titleArea: { flex: 1, alignItems: 'center', paddingTop: 43, paddingRight: '3%' },
+  title: { fontWeight: 'bold', color: colors.black, fontSize: 26, lineHeight: 40 },
+  logo: { position: 'absolute', left: 35, top: 15, width: 185, height: 107 },
+  tabBar: {
+    height: 54,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    backgroundColor: colors.slate,
+  },
+  tabPicture: { position: 'absolute', left: 0, right: 0, top: -2, bottom: 2 },
+  tabOne: { flex: 1, zIndex: 2, alignSelf: 'stretch', justifyContent: 'center' },
+  tabTwo: { flex: 2, zIndex: 2, alignSelf: 'stretch', justifyContent: 'center' },
+  tabLabel: { fontWeight: 'bold', textAlign: 'center', color: colors.light },
+  thirdHeading: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+});
+
+const tablet = StyleSheet.create({
+  banner: {
+    ...base.banner,
+    top: 0,
+    left: 0,
+    right: undefined,
+    minWidth: '30%',
+    alignItems: 'center',
+  },
+  bannerText: { ...base.bannerText, textAlign: 'center' },
+  titleBlock: { ...base.titleBlock, height: 174 },
+  titleArea: { flex: 1, alignItems: 'flex-end', paddingTop: 51, paddingRight: '5%' },
+  title: { ...base.title, lineHeight: 50 },
+  logo: { position: 'absolute', left: 35, top: 30, width: 135, height: 75 },
+  thirdHeading: { display: 'none' },
+});
+
+const phone = StyleSheet.create({
+  banner: tablet.banner,
+  bannerText: tablet.bannerText,
+  titleArea: {
+    flex: 1,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    marginTop: 30,
+    paddingRight: '3%',
+  },
+  title: { fontWeight: 'bold', color: colors.black, fontSize: 18, lineHeight: 40 },
+  logo: { position: 'absolute', left: 20, top: 30, width: 80, height: 80 },
+  tabBar: { ...base.tabBar, height: 38 },
+  tabLabel: { ...base.tabLabel, color: colors.slate },
+  thirdHeading: { display: 'none' },
+  tabPicture: { ...base.tabPicture, zIndex: 0 },
+});
+
+const styles = { default: base, tablet, phablet: phone, phone };

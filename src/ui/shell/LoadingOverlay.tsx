@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DataSetName } from '../../content';
+import { retryFailedDownloads } from '../../state';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { images } from '../../images';
+import { colors } from '../theme';
+
+export type LoadingOverlayProps = {
+  /** Loading is under way. */
+  active: boolean;
+};
+
+export const FADE_DURATION_MS = 1000;
+const LEVEL_AT_START = 500;
+const LEVEL_ACTIVE = 250;
+const LEVEL_GONE = -1;
+
+const DATA_SET_WORDS: Record<DataSetName, string> = {
+  products: 'the product list',
+  selection_parameters: 'the selection parameters',
+  languages: 'the list of languages',
+  ui_elements: 'the app texts',
+};
+
+function joinWords(words: string[]): string {
+  if (words.length <= 1) return words.join('');
+  return `${words.slice(0, -1).join(', ')} and ${words[words.length - 1]}`;
+}
+
+/** "Couldn't load the product list and the app texts. Check ..." */
+export function failureMessage(dataSets: readonly DataSetName[]): string {
+  const words = [...new Set(dataSets)].map((name) => DATA_SET_WORDS[name] ?? String(name));
+  return `Couldn't load ${joinWords(words)}. Check your connection and try again.`;
+}
+
+/**
+ * Covers the screen while the data sets load and fades away when they are in.
+ * It catches every press while it lies above, and shows a failed download with
+ * a way to try again.
+ */
+export function LoadingOverlay({ active }: LoadingOverlayProps) {
+  const dispatch = useAppDispatch();
+  const failures = useAppSelector((state) => state.Startup.failures);
+  const opacity = useRef(new Animated.Value(1)).current;
+  const [level, setLevel] = useState(LEVEL_AT_START);
+  const shownActive = useRef(active);
+
+  useEffect(() => {
+    // Only a change of `active` fades; at creation the overlay simply covers.
+    if (shownActive.current === active) return;
+    shownActive.current = active;
+    const fade = Animated.timing(opacity, {
+      toValue: active ? 1 : 0,
+      duration: FADE_DURATION_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start(({ finished }) => {
+      if (finished) setLevel(active ? LEVEL_ACTIVE : LEVEL_GONE);
+    });
+    return () => fade.stop();
+  }, [active, opacity]);
+
+  const gone = level < 0;
+  const failed = failures.length > 0;
+  return (
+    <Animated.View
+      style={[styles.overlay, { zIndex: level, opacity }]}
+      pointerEvents={gone ? 'none' : 'auto'}
+      // Holding the touch keeps it from everything beneath.
+      onStartShouldSetResponder={() => !gone}
+      accessibilityElementsHidden={gone}
+      importantForAccessibility={gone ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={gone}
+      testID="loading-overlay"
+    >
+      <Image
+        source={images.vantorLogo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Vantor"
+        accessibilityIgnoresInvertColors
+      />
+      {failed ? (
+        <View style={styles.failure} accessibilityLiveRegion="polite">
+          <Text style={styles.failureText} accessibilityRole="alert">
+            {failureMessage(failures.map((failure) => failure.dataSet))}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => dispatch(retryFailedDownloads())}
+            style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
+          >
+            <Text style={styles.retryText}>Retry</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <Text>Loading ...</Text>
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.overlayWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: '90%', maxWidth: 300, height: 300, marginBottom: 20 },
+  failure: { alignItems: 'center', paddingHorizontal: 20, maxWidth: 420 },
+  failureText: { textAlign: 'center', color: colors.slate, marginBottom: 12 },
+  retry: {
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: colors.slate,
+  },
+  retryPressed: { opacity: 0.7 },
+  retryText: { color: colors.white, fontWeight: 'bold' },
+});
