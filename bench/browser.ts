@@ -1,0 +1,65 @@
+import { gzipSync } from 'node:zlib';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { Browser, chromium, Page } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
+
+/** Launches the system's headless Chromium. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+}
+
+/** Median and 95th percentile of a list of figures. */
+export function summarise(values: number[]): { median: number; p95: number } {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
+  return { median: at(0.5), p95: at(0.95) };
+}
+
+/**
+ * Milliseconds from navigation to the page's `load-complete` mark, median of
+ * `runs` fresh page loads (each in a new context: no cache shared).
+ */
+export async function measureStartUp(browser: Browser, url: string, runs = 5): Promise<number> {
+  const figures: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+    const page = await context.newPage();
+    await page.goto(url);
+    figures.push(await waitForMark(page));
+    await context.close();
+  }
+  return summarise(figures).median;
+}
+
+export async function waitForMark(page: Page, name = 'load-complete'): Promise<number> {
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, name, {
+    timeout: 60_000,
+  });
+  return page.evaluate((mark) => performance.getEntriesByName(mark)[0]!.startTime, name);
+}
+
+/** Used JS heap in bytes after a full garbage collection. */
+export async function measureHeap(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await session.detach();
+  return usedSize;
+}
+
+/** Raw and gzip size of the JavaScript of an exported web bundle. */
+export function bundleSize(distDir: string): { raw: number; gzip: number } {
+  const jsDir = join(distDir, '_expo', 'static', 'js', 'web');
+  let raw = 0;
+  let gzip = 0;
+  for (const file of readdirSync(jsDir)) {
+    if (!file.endsWith('.js')) continue;
+    const path = join(jsDir, file);
+    raw += statSync(path).size;
+    gzip += gzipSync(readFileSync(path), { level: 9 }).length;
+  }
+  return { raw, gzip };
+}

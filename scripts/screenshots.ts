@@ -1,0 +1,53 @@
+// Screenshots of the web build at the four layout classes:
+//   npx tsx scripts/screenshots.ts [outDir]
+// Builds the bundle against a sample content server on a free port first.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { launchBrowser, waitForMark } from '../bench/browser';
+import { startContentServer } from '../server/contentServer';
+import { buildWeb } from './buildWeb';
+import { freePort } from './freePort';
+import { startStaticServer } from './staticServer';
+
+export const LAYOUT_SIZES = [
+  { name: 'desktop', width: 1280, height: 800 },
+  { name: 'tablet', width: 800, height: 1100 },
+  { name: 'phablet', width: 600, height: 900 },
+  { name: 'phone', width: 390, height: 844 },
+];
+
+async function main() {
+  const outDir = process.argv[2] ?? '/tmp/shots';
+  mkdirSync(outDir, { recursive: true });
+  const port = await freePort();
+  const dist = join(outDir, 'dist');
+  if (process.env.SHOTS_DIST) {
+    console.log(`using the bundle in ${process.env.SHOTS_DIST}`);
+  } else {
+    await buildWeb({ outputDir: dist, adminServer: `127.0.0.1:${port}/admin/` });
+  }
+  const content = await startContentServer({
+    port: process.env.SHOTS_PORT ? Number(process.env.SHOTS_PORT) : port,
+  });
+  const web = await startStaticServer(process.env.SHOTS_DIST ?? dist);
+  const browser = await launchBrowser();
+  try {
+    for (const size of LAYOUT_SIZES) {
+      const page = await browser.newPage({ viewport: { width: size.width, height: size.height } });
+      page.on('console', (m) => m.type() === 'error' && console.log(`[${size.name}] ${m.text()}`));
+      await page.goto(web.url);
+      await waitForMark(page);
+      await page.waitForTimeout(1200);
+      await page.screenshot({ path: join(outDir, `${size.name}.png`), fullPage: true });
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+    await web.close();
+    await content.close();
+  }
+  console.log(`screenshots in ${outDir}`);
+}
+
+void main();
