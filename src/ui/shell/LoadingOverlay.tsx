@@ -43,7 +43,7 @@ export function failureMessage(dataSets: readonly DataSetName[]): string {
 export function LoadingOverlay({ active }: LoadingOverlayProps) {
   const dispatch = useAppDispatch();
   const failures = useAppSelector((state) => state.Startup.failures);
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
   const [level, setLevel] = useState(LEVEL_AT_START);
   const shownActive = useRef(active);
 
