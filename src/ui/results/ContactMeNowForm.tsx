@@ -1,4 +1,13 @@
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
 import type { ConfiguratorStateRecord, ContactRecord } from '../../state';
+import { images } from '../../images';
+import { BaseText } from '../shell/BaseText';
+import { UIElementText } from '../shell/UIElementText';
+import { colors } from '../theme';
+import { ContactFormField, FieldHints } from './ContactFormField';
+import { validateForm } from './contactForm';
+import { RegionPicker } from './RegionPicker';
 
 export type ContactMeNowFormProps = {
   ConfiguratorState: ConfiguratorStateRecord;
@@ -7,7 +16,215 @@ export type ContactMeNowFormProps = {
   postContactForm: () => unknown;
 };
 
-/** The "Contact Me Now!" form. */
-export function ContactMeNowForm(_props: ContactMeNowFormProps) {
-  return null;
+type TextMember = 'firstName' | 'lastName' | 'company' | 'phone' | 'email';
+
+// Hints for the keyboard and autofill only; the values are not checked beyond being filled.
+const TEXT_FIELDS: readonly {
+  member: TextMember;
+  key: string;
+  label: string;
+  hints: FieldHints;
+}[] = [
+  {
+    member: 'firstName',
+    key: 'first_name',
+    label: 'First Name',
+    hints: { autoComplete: 'given-name', textContentType: 'givenName', autoCapitalize: 'words' },
+  },
+  {
+    member: 'lastName',
+    key: 'last_name',
+    label: 'Last Name',
+    hints: { autoComplete: 'family-name', textContentType: 'familyName', autoCapitalize: 'words' },
+  },
+  {
+    member: 'company',
+    key: 'company',
+    label: 'Company',
+    hints: { autoComplete: 'organization', textContentType: 'organizationName' },
+  },
+  {
+    member: 'phone',
+    key: 'phone_number',
+    label: 'Phone Number',
+    hints: { autoComplete: 'tel', textContentType: 'telephoneNumber', keyboardType: 'phone-pad' },
+  },
+  {
+    member: 'email',
+    key: 'email_address',
+    label: 'Email Address',
+    hints: {
+      autoComplete: 'email',
+      textContentType: 'emailAddress',
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    },
+  },
+];
+
+const OUTCOMES: Record<string, { key: string; text: string }> = {
+  CONTACT_ME_NOW_FORM_SUBMITTED: {
+    key: 'contact_form_submitted',
+    text: 'Please wait while we process your request...',
+  },
+  CONTACT_ME_NOW_FORM_SUCCESS: {
+    key: 'contact_form_success',
+    text: 'Thank you for contacting Vantor',
+  },
+  CONTACT_ME_NOW_FORM_FAILURE: {
+    key: 'contact_form_failure',
+    text: 'An error has occurred, please try again',
+  },
+};
+const NO_OUTCOME = { key: '_blank', text: '' };
+
+/** The "Contact Me Now!" form over the whole screen; every value lives in the store. */
+export function ContactMeNowForm({
+  ConfiguratorState,
+  contactMeNowClicked,
+  contactMeNowFormChanged,
+  postContactForm,
+}: ContactMeNowFormProps) {
+  const { loggedInUser, contactMeNowFormState } = ConfiguratorState;
+  const close = () => contactMeNowClicked();
+  const formChanged = (value: string, member: keyof ContactRecord) =>
+    contactMeNowFormChanged({ [member]: value });
+  const formSubmitted = () => postContactForm();
+
+  const canSubmit = validateForm(loggedInUser) && contactMeNowFormState === null;
+  const showFields = contactMeNowFormState !== 'CONTACT_ME_NOW_FORM_SUCCESS';
+  const outcome = (contactMeNowFormState && OUTCOMES[contactMeNowFormState]) || NO_OUTCOME;
+
+  return (
+    // The backdrop claims every touch, so nothing beneath it can be pressed.
+    <View
+      style={styles.backdrop}
+      onStartShouldSetResponder={() => true}
+      accessibilityViewIsModal
+      aria-modal
+      role="dialog"
+    >
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.box}>
+          <Pressable accessibilityRole="button" onPress={close} style={styles.closeControl}>
+            <Image source={images.closeCheckbox} style={styles.closeMark} />
+            <UIElementText languageItemKey="close" defaultText="CLOSE" style={styles.closeText} />
+          </Pressable>
+          {showFields && (
+            <>
+              <UIElementText
+                languageItemKey="contact_form_instructions"
+                defaultText="Please fill in all of the following fields. A Vantor Sales Representative will contact you shortly."
+                style={styles.instructions}
+              />
+              {TEXT_FIELDS.map((field) => (
+                <ContactFormField
+                  key={field.member}
+                  languageItemKey={field.key}
+                  defaultText={field.label}
+                  required
+                  value={loggedInUser[field.member]}
+                  onChangeText={(text) => formChanged(text, field.member)}
+                  hints={field.hints}
+                />
+              ))}
+              <RegionPicker
+                region={loggedInUser.region}
+                onChange={(value) => formChanged(value, 'region')}
+              />
+              <ContactFormField
+                languageItemKey="comments"
+                defaultText="Comments"
+                required={false}
+                value={loggedInUser.comments}
+                onChangeText={(text) => formChanged(text, 'comments')}
+                multiline
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ disabled: !canSubmit }}
+                disabled={!canSubmit}
+                onPress={formSubmitted}
+                style={[styles.submit, !canSubmit && styles.submitDisabled]}
+              >
+                <BaseText style={[styles.submitText, !canSubmit && styles.submitTextDisabled]}>
+                  Submit
+                </BaseText>
+              </Pressable>
+            </>
+          )}
+          <UIElementText
+            key={outcome.key}
+            languageItemKey={outcome.key}
+            defaultText={outcome.text}
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+            style={styles.outcome}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const SUBMIT_FACE = 'rgb(239, 239, 239)';
+const SUBMIT_INK = 'rgba(16, 16, 16, 1)';
+const SUBMIT_INK_DISABLED = 'rgba(16, 16, 16, 0.3)';
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    zIndex: 1000,
+  },
+  scroll: { flex: 1 },
+  scrollContent: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 20,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 400,
+    backgroundColor: colors.white,
+    borderWidth: 3,
+    borderColor: colors.black,
+    borderRadius: 20,
+    padding: 30,
+    gap: 10,
+    alignItems: 'center',
+  },
+  closeControl: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    zIndex: 1,
+  },
+  closeMark: { width: 8, height: 8, marginRight: 5 },
+  closeText: { fontSize: 10, color: colors.black },
+  instructions: { alignSelf: 'stretch', textAlign: 'center' },
+  submit: {
+    backgroundColor: SUBMIT_FACE,
+    borderWidth: 2,
+    borderColor: SUBMIT_INK,
+    borderRadius: 3,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  submitDisabled: { borderColor: SUBMIT_INK_DISABLED },
+  submitText: { fontSize: 12, color: SUBMIT_INK },
+  submitTextDisabled: { color: SUBMIT_INK_DISABLED },
+  outcome: { fontSize: 10, textTransform: 'uppercase', textAlign: 'center' },
+});

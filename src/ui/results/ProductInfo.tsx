@@ -1,14 +1,189 @@
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+
 import type { Product } from '../../content';
-import type { ConfiguratorStateRecord } from '../../state';
+import { websiteUrl } from '../../content/settings';
+import { getResponsiveStylesheet, type ConfiguratorStateRecord } from '../../state';
+import { images } from '../../images';
+import { BaseText } from '../shell/BaseText';
+import { LanguageItemText } from '../shell/LanguageItemText';
+import { UIElementText } from '../shell/UIElementText';
+import { colors } from '../theme';
+import { LanguageItemLink } from './LanguageItemLink';
+import { productPicture } from './productPicture';
 
 export type ProductInfoProps = {
   isOpen: boolean;
+  /** Called with the shown product's id; the screen hands in `productClicked`. */
   close: (productID: number) => unknown;
   ConfiguratorState: ConfiguratorStateRecord;
   product: Product | undefined;
 };
 
-/** The information panel of one product. */
-export function ProductInfo(_props: ProductInfoProps) {
-  return null;
+const FULL_WIDTH = 460;
+const CONTENT_HEIGHT = 460;
+
+/** Panel width, text column start and link block offset for a window width. */
+export function panelGeometry(windowWidth: number) {
+  const shortfall = windowWidth < FULL_WIDTH ? FULL_WIDTH - windowWidth : 0;
+  return {
+    width: FULL_WIDTH - shortfall,
+    textLeft: 192 - shortfall / 2,
+    linkLeft: -22 - shortfall / 8,
+  };
 }
+
+/** The maker's site as a plain host name, the way the link block names it. */
+function websiteHost(address: string): string {
+  try {
+    return new URL(address).host;
+  } catch {
+    return address;
+  }
+}
+
+/** The information panel of one product, with links to its web page. */
+export function ProductInfo({ isOpen, close, ConfiguratorState, product }: ProductInfoProps) {
+  if (!isOpen || !product) return null;
+  const styles = getResponsiveStylesheet(ConfiguratorState.style, styleTables) as typeof base;
+  const geometry = panelGeometry(ConfiguratorState.style.width);
+  const picture = productPicture(product.base64_image_small);
+  const link = { languageItemKey: 'url', defaultText: websiteUrl, target: '_blank' } as const;
+
+  return (
+    <View testID="product-info" style={[styles.panel, { width: geometry.width }]}>
+      <View style={[styles.content, { width: geometry.width }]}>
+        <ImageBackground
+          source={images.infoBackground}
+          resizeMode="stretch"
+          style={StyleSheet.absoluteFill}
+        />
+        <View testID="product-info-text" style={[styles.textColumn, { left: geometry.textLeft }]}>
+          <LanguageItemText
+            languageItems={product.language_items}
+            languageItemKey="title"
+            defaultText={product.name}
+            accessibilityRole="header"
+            style={styles.title}
+          />
+          <LanguageItemText
+            languageItems={product.language_items}
+            languageItemKey="tagline"
+            defaultText=""
+            style={styles.tagline}
+          />
+          <LanguageItemText
+            languageItems={product.language_items}
+            languageItemKey="details"
+            defaultText=""
+            style={styles.details}
+          />
+          {picture && (
+            <LanguageItemLink
+              {...link}
+              languageItems={product.language_items}
+              accessibilityLabel={product.name}
+              style={styles.pictureArea}
+            >
+              <Image
+                source={{ uri: picture.uri }}
+                resizeMode="contain"
+                // At most its own size: the picture shrinks to fit, never grows.
+                style={[styles.picture, { width: picture.width, height: picture.height }]}
+              />
+            </LanguageItemLink>
+          )}
+        </View>
+        <LanguageItemLink
+          {...link}
+          languageItems={product.language_items}
+          style={[styles.linkBlock, { left: geometry.linkLeft }]}
+        >
+          <UIElementText
+            languageItemKey="learn_more"
+            defaultText="LEARN MORE:"
+            style={styles.learnMore}
+          />
+          <UIElementText
+            languageItemKey="direct_product_link"
+            defaultText="Direct Product Link"
+            style={styles.directLink}
+          />
+          <BaseText style={styles.website}>{websiteHost(websiteUrl)}</BaseText>
+        </LanguageItemLink>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => close(product.id)}
+          style={styles.closeControl}
+        >
+          <Image source={images.closeCheckbox} style={styles.closeMark} />
+          <UIElementText languageItemKey="close" defaultText="CLOSE" style={styles.closeText} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const LINK_BLUE = '#009cff';
+
+// Desktop; the other layout classes change the panel's placement.
+const base = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    right: '26%',
+    top: 10,
+    height: '98%',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+  content: { height: CONTENT_HEIGHT },
+  textColumn: { position: 'absolute', top: 55, bottom: 30, right: 20 },
+  title: { fontSize: 15, fontWeight: 'bold', color: colors.slate },
+  tagline: { fontSize: 12, marginBottom: 14, color: colors.slate },
+  details: { fontSize: 12, color: colors.slate },
+  pictureArea: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  picture: { maxWidth: '100%', maxHeight: '100%' },
+  linkBlock: {
+    position: 'absolute',
+    top: 254,
+    width: 167,
+    height: 63,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
+  learnMore: { color: colors.red, fontWeight: 'bold', fontSize: 9 },
+  directLink: { color: colors.white, fontWeight: 'bold', fontSize: 11 },
+  website: { color: LINK_BLUE, fontWeight: 'bold', fontSize: 10 },
+  closeControl: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  closeMark: { width: 12, height: 12, marginRight: 5 },
+  closeText: { color: colors.black, fontSize: 10 },
+});
+
+const tablet = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    top: 100,
+    left: '50%',
+    marginLeft: -FULL_WIDTH / 2,
+    justifyContent: 'flex-start',
+    zIndex: 10,
+  },
+});
+
+const phone = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    right: '1%',
+    top: '1%',
+    height: '98%',
+    justifyContent: 'center',
+    zIndex: 120,
+  },
+});
+
+const styleTables = { default: base, tablet, phablet: phone, phone };

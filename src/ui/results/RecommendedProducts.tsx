@@ -1,6 +1,19 @@
-import { View } from 'react-native';
+import { memo, useCallback } from 'react';
+import {
+  FlatList,
+  ImageBackground,
+  ListRenderItem,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
-import type { ConfiguratorStateRecord } from '../../state';
+import type { Product } from '../../content';
+import { getResponsiveStylesheet, Layouts, type ConfiguratorStateRecord } from '../../state';
+import { images } from '../../images';
+import { colors } from '../theme';
+import { UIElementText } from '../shell/UIElementText';
+import { ResultItem } from './ResultItem';
 
 export type RecommendedProductsProps = {
   ConfiguratorState: ConfiguratorStateRecord;
@@ -8,7 +21,205 @@ export type RecommendedProductsProps = {
   contactMeNowClicked: () => unknown;
 };
 
-/** The results region: recommended products and the contact control. */
-export function RecommendedProducts(_props: RecommendedProductsProps) {
-  return <View />;
+const keyOfProduct = (product: Product) => String(product.id);
+
+function Separator() {
+  return <View style={separatorStyle} />;
 }
+
+function NoResults({ styles }: { styles: ResultsStylesheet }) {
+  return (
+    <View style={styles.noResults}>
+      <UIElementText
+        languageItemKey="no_results_message"
+        defaultText="No items meet your selection criteria."
+        style={styles.noResultsText}
+      />
+    </View>
+  );
+}
+
+/** The results region: the recommended products and the "Contact Me Now!" control. */
+function RecommendedProductsRegion({
+  ConfiguratorState,
+  productClicked,
+  contactMeNowClicked,
+}: RecommendedProductsProps) {
+  const styles = getResponsiveStylesheet(ConfiguratorState.style, styleTables) as ResultsStylesheet;
+  const tablet = ConfiguratorState.style.layout === Layouts.TABLET;
+  const { productEnabled } = ConfiguratorState;
+
+  const renderItem = useCallback<ListRenderItem<Product>>(
+    ({ item }) => (
+      <ResultItem
+        product={item}
+        active={item.id === productEnabled}
+        stylesheet={styles}
+        ConfiguratorState={ConfiguratorState}
+        productClicked={productClicked}
+      />
+    ),
+    [styles, productEnabled, ConfiguratorState, productClicked],
+  );
+
+  const columns = tablet ? 3 : 1;
+  return (
+    <View style={styles.region}>
+      <ImageBackground
+        source={tablet ? images.resultsBackgroundLandscape : images.resultsBackground}
+        resizeMode="stretch"
+        style={styles.listArea}
+      >
+        <View style={styles.list}>
+          <FlatList
+            // The list cannot change its column count in place; a new key rebuilds it.
+            key={`columns-${columns}`}
+            data={ConfiguratorState.filteredProducts}
+            extraData={ConfiguratorState}
+            keyExtractor={keyOfProduct}
+            renderItem={renderItem}
+            numColumns={columns}
+            ItemSeparatorComponent={tablet ? undefined : Separator}
+            ListEmptyComponent={<NoResults styles={styles} />}
+            contentContainerStyle={styles.listContent}
+            initialNumToRender={12}
+            windowSize={7}
+          />
+        </View>
+      </ImageBackground>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => contactMeNowClicked()}
+        style={styles.contactControl}
+      >
+        <ImageBackground
+          source={images.contactMeArrow}
+          resizeMode="stretch"
+          style={styles.contactBackground}
+        >
+          <UIElementText
+            languageItemKey="contact_me_now"
+            defaultText="Contact Me Now!"
+            style={styles.contactText}
+          />
+        </ImageBackground>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The region redraws only for what it shows or what changes its tiles; the
+ * contact form's fields, the loading flag and torque inputs that leave the
+ * outputs alike pass it by.
+ */
+export function recommendedProductsPropsAreEqual(
+  previous: RecommendedProductsProps,
+  next: RecommendedProductsProps,
+) {
+  const a = previous.ConfiguratorState;
+  const b = next.ConfiguratorState;
+  return (
+    a.filteredProducts === b.filteredProducts &&
+    a.currentLanguageID === b.currentLanguageID &&
+    a.calculateTorqueEnabled === b.calculateTorqueEnabled &&
+    a.torque.torquenm === b.torque.torquenm &&
+    a.torque.torquePerHingenm === b.torque.torquePerHingenm &&
+    a.productEnabled === b.productEnabled &&
+    a.selectionParameterEnabled === b.selectionParameterEnabled &&
+    a.style.width === b.style.width &&
+    a.style.height === b.style.height &&
+    a.style.layout === b.style.layout
+  );
+}
+
+export const RecommendedProducts = memo(
+  RecommendedProductsRegion,
+  recommendedProductsPropsAreEqual,
+);
+
+const SEPARATOR_GREY = '#b1b1b1';
+const TILE_INDENT = '17%';
+
+const separatorStyle = { height: 1, backgroundColor: SEPARATOR_GREY, marginLeft: TILE_INDENT };
+
+// Desktop; phablet and phone change only what differs.
+const base = StyleSheet.create({
+  region: { flex: 1, height: '100%', marginLeft: 10, zIndex: 100 },
+  listArea: { flex: 1 },
+  list: {
+    position: 'absolute',
+    top: '3.6%',
+    height: '93%',
+    left: '-7%',
+    right: '7%',
+    paddingVertical: '2.2%',
+    paddingHorizontal: '2.1%',
+  },
+  listContent: { flexGrow: 1 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: TILE_INDENT,
+    paddingVertical: 8,
+  },
+  tileActive: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: TILE_INDENT,
+    paddingVertical: 8,
+  },
+  pictureBox: { width: 65, height: 45, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  texts: { flex: 1, marginLeft: 30 },
+  textsWithoutPicture: { flex: 1 },
+  title: { fontWeight: 'bold', color: colors.slate },
+  tagline: { fontSize: 9, color: colors.slate, marginTop: 2 },
+  selectedOverlay: { position: 'absolute', top: 0, left: -50, width: '122%', height: '100%' },
+  noResults: { alignSelf: 'center', maxWidth: '95%', paddingVertical: 20 },
+  noResultsText: { textAlign: 'center', color: colors.slate },
+  contactControl: { height: '13.5%', minHeight: 50, margin: 5 },
+  contactBackground: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  contactText: { color: colors.white, fontWeight: 'bold', textTransform: 'uppercase' },
+});
+
+const tablet = StyleSheet.create({
+  region: { width: '100%', height: 238, flexDirection: 'row', alignItems: 'center', zIndex: 100 },
+  listArea: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  list: { width: '93%', height: '95%' },
+  listContent: { flexGrow: 1, paddingVertical: 20, paddingHorizontal: '3.4%' },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexBasis: '33.33%',
+    minWidth: '33%',
+    maxWidth: '34%',
+    height: 60,
+    borderWidth: 3,
+    borderRadius: 5,
+    borderColor: 'transparent',
+  },
+  tileActive: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexBasis: '33.33%',
+    minWidth: '33%',
+    maxWidth: '34%',
+    height: 60,
+    borderWidth: 3,
+    borderRadius: 5,
+    borderColor: colors.red,
+  },
+  texts: { flex: 1, marginLeft: 10 },
+  contactControl: { width: '30%', height: 75, minHeight: 70 },
+});
+
+const phone = StyleSheet.create({
+  region: { flex: 1, height: '100%', zIndex: 100 },
+  pictureBox: { width: 70, minWidth: '25%', height: 45, overflow: 'hidden' },
+});
+
+const styleTables = { default: base, tablet, phablet: phone, phone };
+
+/** The merged style table of the region, handed to every tile. */
+export type ResultsStylesheet = typeof base;

@@ -1,0 +1,116 @@
+import { memo, useMemo, useState } from 'react';
+import { Animated, Image, Platform, Pressable, View } from 'react-native';
+
+import type { Product } from '../../content';
+import { Layouts, type ConfiguratorStateRecord } from '../../state';
+import { images } from '../../images';
+import { LanguageItemText } from '../shell/LanguageItemText';
+import { productPicture } from './productPicture';
+import type { ResultsStylesheet } from './RecommendedProducts';
+
+export type ResultItemProps = {
+  product: Product;
+  /** The product's information is open. */
+  active: boolean;
+  /** The results region's styles for the current layout class. */
+  stylesheet: ResultsStylesheet;
+  ConfiguratorState: ConfiguratorStateRecord;
+  productClicked: (productID: number) => unknown;
+};
+
+const HOVER_ZOOM = 0.15;
+const HOVER_MS = 200;
+
+/** Phablet and phone tiles lie under an open panel or list, so they rest while one is open. */
+export function tileTakesTaps(state: ConfiguratorStateRecord): boolean {
+  const narrow = state.style.layout === Layouts.PHABLET || state.style.layout === Layouts.PHONE;
+  return !narrow || (state.productEnabled === null && state.selectionParameterEnabled === null);
+}
+
+/** The tile of one recommended product. */
+function ResultItemTile({
+  product,
+  active,
+  stylesheet: styles,
+  ConfiguratorState,
+  productClicked,
+}: ResultItemProps) {
+  // Hover zoom of the picture, 0 at rest and 1 fully zoomed.
+  const [zoom] = useState(() => new Animated.Value(0));
+  const zoomTo = (toValue: number) =>
+    Animated.timing(zoom, {
+      toValue,
+      duration: HOVER_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+
+  const picture = productPicture(product.base64_image_small);
+  const enabled = tileTakesTaps(ConfiguratorState);
+  const clicked = () => productClicked(product.id);
+  const scale = useMemo(
+    () => zoom.interpolate({ inputRange: [0, 1], outputRange: [1, 1 + HOVER_ZOOM] }),
+    [zoom],
+  );
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: active, disabled: !enabled }}
+      disabled={!enabled}
+      onPress={clicked}
+      onHoverIn={() => zoomTo(1)}
+      onHoverOut={() => zoomTo(0)}
+      style={[styles.tile, active && styles.tileActive]}
+    >
+      {picture && (
+        <View style={styles.pictureBox}>
+          <Animated.Image
+            source={{ uri: picture.uri }}
+            resizeMode="cover"
+            style={[styles.picture, { transform: [{ scale }] }]}
+          />
+        </View>
+      )}
+      <View style={picture ? styles.texts : styles.textsWithoutPicture}>
+        <LanguageItemText
+          languageItems={product.language_items}
+          languageItemKey="title"
+          defaultText={product.name}
+          style={styles.title}
+        />
+        <LanguageItemText
+          languageItems={product.language_items}
+          languageItemKey="tagline"
+          defaultText=""
+          style={styles.tagline}
+        />
+      </View>
+      {active && ConfiguratorState.style.layout === Layouts.DESKTOP && (
+        <Image
+          testID="selected-product-overlay"
+          source={images.selectedProductOverlay}
+          resizeMode="stretch"
+          style={styles.selectedOverlay}
+          pointerEvents="none"
+        />
+      )}
+    </Pressable>
+  );
+}
+
+/** A tile redraws only for these; its texts follow the language by themselves. */
+export function resultItemPropsAreEqual(previous: ResultItemProps, next: ResultItemProps) {
+  const a = previous.ConfiguratorState;
+  const b = next.ConfiguratorState;
+  return (
+    previous.active === next.active &&
+    previous.product.id === next.product.id &&
+    a.productEnabled === b.productEnabled &&
+    a.selectionParameterEnabled === b.selectionParameterEnabled &&
+    a.style.width === b.style.width &&
+    a.style.height === b.style.height &&
+    a.style.layout === b.style.layout
+  );
+}
+
+export const ResultItem = memo(ResultItemTile, resultItemPropsAreEqual);

@@ -1,0 +1,71 @@
+/**
+ * Product pictures arrive as base64 text of PNG images, often broken into
+ * lines by the content editor. These helpers turn that text into an image
+ * source and read the picture's size from its PNG header, so a picture can be
+ * shown at its natural size without waiting for it to load.
+ */
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+// Signature (8), IHDR length and type (8), width (4), height (4).
+const HEADER_BYTES = 24;
+
+export type PictureSize = { width: number; height: number };
+
+/** The base64 text without its line breaks (and stray white space). */
+export function cleanBase64(text: string | null | undefined): string {
+  return typeof text === 'string' ? text.replace(/\s+/g, '') : '';
+}
+
+/** Decodes the first `count` bytes of a base64 text; undefined on a character outside the alphabet. */
+function decodeLeadingBytes(base64: string, count: number): number[] | undefined {
+  const bytes: number[] = [];
+  let buffer = 0;
+  let bits = 0;
+  for (const character of base64) {
+    if (bytes.length >= count || character === '=') break;
+    const sextet = ALPHABET.indexOf(character);
+    if (sextet < 0) return undefined;
+    buffer = (buffer << 6) | sextet;
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      bytes.push((buffer >> bits) & 0xff);
+    }
+  }
+  return bytes.length >= count ? bytes : undefined;
+}
+
+function readUint32(bytes: number[], offset: number): number {
+  return (
+    ((bytes[offset]! << 24) >>> 0) +
+    (bytes[offset + 1]! << 16) +
+    (bytes[offset + 2]! << 8) +
+    bytes[offset + 3]!
+  );
+}
+
+/** Width and height of the PNG picture in a base64 text, or undefined when it is no PNG. */
+export function pngSize(cleanedBase64: string): PictureSize | undefined {
+  const bytes = decodeLeadingBytes(cleanedBase64, HEADER_BYTES);
+  if (!bytes || PNG_SIGNATURE.some((value, index) => bytes[index] !== value)) return undefined;
+  const width = readUint32(bytes, 16);
+  const height = readUint32(bytes, 20);
+  if (width === 0 || height === 0) return undefined;
+  return { width, height };
+}
+
+export type ProductPicture = { uri: string; width: number; height: number };
+
+/**
+ * The image source of a product picture with its natural size, or undefined
+ * when the text is empty or does not hold a PNG picture. A broken picture is
+ * left out rather than drawn as an empty frame.
+ */
+export function productPicture(base64: string | null | undefined): ProductPicture | undefined {
+  const cleaned = cleanBase64(base64);
+  if (cleaned === '') return undefined;
+  const size = pngSize(cleaned);
+  if (!size) return undefined;
+  return { uri: `data:image/png;base64,${cleaned}`, ...size };
+}
