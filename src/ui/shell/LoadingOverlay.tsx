@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DataSetName } from '../../content';
 import { retryFailedDownloads } from '../../state';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { images } from '../../images';
 import { colors } from '../theme';
+import { animationsUseNativeDriver } from './nativeDriver';
 
 export type LoadingOverlayProps = {
   /** Loading is under way. */
@@ -54,7 +55,7 @@ export function LoadingOverlay({ active }: LoadingOverlayProps) {
     const fade = Animated.timing(opacity, {
       toValue: active ? 1 : 0,
       duration: FADE_DURATION_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: animationsUseNativeDriver,
     });
     fade.start(({ finished }) => {
       if (finished) setLevel(active ? LEVEL_ACTIVE : LEVEL_GONE);

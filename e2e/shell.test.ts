@@ -1,0 +1,191 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { Catalogue, expect, test } from './fixtures';
+
+const LOADING = 'Loading ...';
+
+/** The text of a UI element in a language, as the app shows it (line breaks as spaces). */
+function uiText(catalogue: Catalogue, key: string, languageName: string): string {
+  const language = catalogue.languages.find((entry) => entry.name === languageName);
+  const element = catalogue.ui_elements.find((entry) => entry.key === key);
+  const item = element?.language_items?.find(
+    (entry: any) => entry.language_id === language?.id && entry.key === 'value',
+  );
+  if (typeof item?.value !== 'string') throw new Error(`no ${languageName} text for ${key}`);
+  return item.value
+    .replace(/<br\/?>/gi, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+/** A language of the sample catalogue other than English that translates the header. */
+function otherLanguage(catalogue: Catalogue): string {
+  const names: string[] = catalogue.languages.map((entry) => entry.name);
+  const found = names.find(
+    (name) =>
+      name.toUpperCase() !== 'ENGLISH' &&
+      ['pivotella', 'parameters', 'disclaimer'].every((key) => {
+        try {
+          return uiText(catalogue, key, name) !== uiText(catalogue, key, 'English');
+        } catch {
+          return false;
+        }
+      }),
+  );
+  if (!found) throw new Error('the sample catalogue has no translated header');
+  return found;
+}
+
+/** The opacity the element is drawn with, its ancestors' opacities included. */
+function drawnOpacity(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  });
+}
+
+/** True when a click at the element would reach it (nothing lies above it). */
+async function reachable(locator: Locator): Promise<boolean> {
+  try {
+    await locator.click({ trial: true, timeout: 500 });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function gotoWithoutWaiting(page: Page, url: string, width: number, height: number) {
+  await page.setViewportSize({ width, height });
+  await page.goto(url);
+}
+
+test('the loading overlay covers the screen at start and fades once the data is in', async ({
+  page,
+  app,
+}) => {
+  await app.setFault('languages', 'delay', 2500);
+  await gotoWithoutWaiting(page, app.url, 1280, 800);
+
+  const loading = page.getByText(LOADING);
+  await expect(loading).toBeVisible();
+  expect(await drawnOpacity(loading)).toBe(1);
+  const disclaimer = page.getByText(/This tool is intended as a general guide only/);
+  await expect(disclaimer).toBeAttached();
+  expect(await reachable(disclaimer)).toBe(false);
+  expect(await reachable(page.getByRole('combobox', { name: 'Language' }))).toBe(false);
+
+  await app.waitForLoaded(page);
+  expect(await drawnOpacity(loading)).toBe(0);
+  expect(await reachable(page.getByRole('combobox', { name: 'Language' }))).toBe(true);
+  await expect(
+    page.getByRole('heading', { name: uiText(app.catalogue, 'pivotella', 'English') }),
+  ).toBeVisible();
+});
+
+test('the header shows the title and the tabs in English on a phone', async ({ page, app }) => {
+  await app.open(page, { width: 390, height: 844 });
+  const title = uiText(app.catalogue, 'pivotella', 'English');
+  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+
+  const parameters = page.getByRole('tab', {
+    name: uiText(app.catalogue, 'parameters', 'English'),
+  });
+  const calculate = page.getByRole('tab', {
+    name: uiText(app.catalogue, 'calculate_torque', 'English'),
+  });
+  await expect(parameters).toBeEnabled();
+  await expect(calculate).toBeEnabled();
+  await expect(parameters).toHaveAttribute('aria-selected', 'true');
+
+  await calculate.click();
+  await expect(calculate).toHaveAttribute('aria-selected', 'true');
+  await calculate.click();
+  await expect(calculate).toHaveAttribute('aria-selected', 'true');
+  await parameters.click();
+  await expect(parameters).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('combobox', { name: 'Language' })).toHaveValue(
+    String(app.catalogue.languages.find((entry) => entry.name === 'English')!.id),
+  );
+});
+
+test('choosing another language changes the header texts and the disclaimer', async ({
+  page,
+  app,
+}) => {
+  await app.open(page, { width: 1280, height: 800 });
+  const other = otherLanguage(app.catalogue);
+  await expect(page.getByText(uiText(app.catalogue, 'disclaimer', 'English'))).toBeVisible();
+
+  await page.getByRole('combobox', { name: 'Language' }).selectOption({ label: other });
+
+  await expect(
+    page.getByRole('heading', { name: uiText(app.catalogue, 'pivotella', other), exact: true }),
+  ).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: uiText(app.catalogue, 'parameters', other), exact: true }),
+  ).toBeVisible();
+  await expect(page.getByText(uiText(app.catalogue, 'disclaimer', other))).toBeVisible();
+  await expect(page.getByText(uiText(app.catalogue, 'disclaimer', 'English'))).toHaveCount(0);
+});
+
+test('resizing the window across 1024, 768 and 420 points changes the layout at once', async ({
+  page,
+  app,
+}) => {
+  await app.open(page, { width: 1280, height: 800 });
+  const recommended = page.getByRole('heading', {
+    name: uiText(app.catalogue, 'recommended_products', 'English'),
+  });
+  const parametersName = uiText(app.catalogue, 'parameters', 'English');
+  const parametersTab = page.getByRole('tab', { name: parametersName });
+  const parametersHeading = page.getByRole('heading', { name: parametersName, exact: true });
+  const quickly = { timeout: 1000 };
+
+  const steps: [number, 'desktop' | 'tablet' | 'narrow'][] = [
+    [1024, 'desktop'],
+    [1023, 'tablet'],
+    [768, 'tablet'],
+    [767, 'narrow'],
+    [420, 'narrow'],
+    [419, 'narrow'],
+    [1024, 'desktop'],
+  ];
+  for (const [width, kind] of steps) {
+    await page.setViewportSize({ width, height: 900 });
+    if (kind === 'desktop') await expect(recommended, `${width}`).toBeVisible(quickly);
+    else await expect(recommended, `${width}`).toBeHidden(quickly);
+    if (kind === 'narrow') {
+      await expect(parametersTab, `${width}`).toBeEnabled(quickly);
+    } else {
+      await expect(parametersTab, `${width}`).toHaveCount(0, quickly);
+      await expect(parametersHeading, `${width}`).toHaveAttribute('aria-disabled', 'true', quickly);
+    }
+  }
+});
+
+test('a data set the server fails shows the failure and Retry brings the app up', async ({
+  page,
+  app,
+}) => {
+  app.allowConsoleError(/Failed to load resource|status of 500/);
+  await app.setFault('products', '500');
+  await gotoWithoutWaiting(page, app.url, 1280, 800);
+
+  await expect(page.getByText(/Couldn't load the product list/)).toBeVisible({ timeout: 15_000 });
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  const language = page.getByRole('combobox', { name: 'Language' });
+  expect(await reachable(language)).toBe(false);
+
+  await app.clearFaults();
+  await retry.click();
+  await app.waitForLoaded(page);
+  expect(await drawnOpacity(page.getByText(LOADING))).toBe(0);
+  expect(await reachable(language)).toBe(true);
+  await expect(
+    page.getByRole('heading', { name: uiText(app.catalogue, 'pivotella', 'English') }),
+  ).toBeVisible();
+});
