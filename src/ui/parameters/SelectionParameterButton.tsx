@@ -1,0 +1,102 @@
+import { Image, ImageBackground, Pressable, View } from 'react-native';
+
+import type { SelectionParameter } from '../../content';
+import { images } from '../../images';
+import type { ConfiguratorStateRecord } from '../../state';
+import { LanguageItemText } from '../shell/LanguageItemText';
+import { useLanguageItemText } from '../shell/useLocalizedText';
+import { enabledOptionIds } from './enabledOptions';
+import type { SelectionParametersStylesheet } from './selectionParameterStyles';
+import { SelectionParameterOptions } from './SelectionParameterOptions';
+import { SelectionParameterOptionsDisplay } from './SelectionParameterOptionsDisplay';
+
+export type SelectionParameterButtonProps = {
+  selectionParameter: SelectionParameter;
+  /** This parameter's option list is open. */
+  optionsActive: boolean;
+  ConfiguratorState: ConfiguratorStateRecord;
+  Stylesheet: SelectionParametersStylesheet;
+  selectionParameterClicked: (selectionParameterID: number) => unknown;
+  selectionParameterOptionClicked: (
+    selectionParameterID: number,
+    selectionParameterOptionID: number,
+  ) => unknown;
+  /** The panel is covered: the button takes no press, nor keyboard focus. */
+  disabled?: boolean;
+};
+
+/**
+ * A parameter's button in the panel: its label over the pictures of its
+ * enabled options; a press opens or closes its option list, drawn beside it.
+ */
+export function SelectionParameterButton({
+  selectionParameter: parameter,
+  optionsActive,
+  ConfiguratorState,
+  Stylesheet,
+  selectionParameterClicked,
+  selectionParameterOptionClicked,
+  disabled = false,
+}: SelectionParameterButtonProps) {
+  const label = useLanguageItemText(parameter.language_items, 'label', parameter.name);
+  const options = parameter.selection_parameter_options ?? [];
+  const selected = enabledOptionIds(
+    ConfiguratorState.selectionParameterOptionsEnabled,
+    parameter.id,
+  );
+  const toggleList = () => selectionParameterClicked(parameter.id);
+  const toggleOption = (optionID: number) =>
+    selectionParameterOptionClicked(parameter.id, optionID);
+
+  return (
+    <>
+      <View style={[Stylesheet.buttonCell, optionsActive && Stylesheet.openButtonCell]}>
+        <Pressable
+          style={Stylesheet.button}
+          onPress={toggleList}
+          disabled={disabled}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ expanded: optionsActive, disabled }}
+        >
+          <ImageBackground
+            source={images.selectionButton}
+            resizeMode="stretch"
+            style={Stylesheet.buttonContent}
+          >
+            <LanguageItemText
+              languageItems={parameter.language_items}
+              languageItemKey="label"
+              defaultText={parameter.name}
+              style={Stylesheet.parameterName}
+            />
+            <View style={Stylesheet.optionsDisplay}>
+              <SelectionParameterOptionsDisplay
+                selectionParameterOptions={options}
+                selectionParameterOptionsSelected={selected}
+              />
+            </View>
+          </ImageBackground>
+          {optionsActive ? (
+            <>
+              <View style={Stylesheet.openFilm} pointerEvents="none" />
+              <Image
+                source={images.selectionParameterArrow}
+                resizeMode="contain"
+                style={Stylesheet.openArrow}
+              />
+            </>
+          ) : null}
+        </Pressable>
+      </View>
+      <SelectionParameterOptions
+        optionsActive={optionsActive}
+        selectionParameterOptions={options}
+        ConfiguratorState={ConfiguratorState}
+        Stylesheet={Stylesheet}
+        selectionParameterOptionClicked={toggleOption}
+        close={toggleList}
+      />
+    </>
+  );
+}

@@ -1,0 +1,66 @@
+import { Image, Platform, Pressable, View } from 'react-native';
+
+import type { SelectionParameterOption } from '../../content';
+import { images } from '../../images';
+import { LanguageItemText } from '../shell/LanguageItemText';
+import { useLanguageItemText } from '../shell/useLocalizedText';
+import type { SelectionParametersStylesheet } from './selectionParameterStyles';
+import { SelectionParameterOptionPicture } from './SelectionParameterOptionPicture';
+
+export type SelectionParameterOptionItemProps = {
+  selectionParameterOption: SelectionParameterOption;
+  /** The option is enabled. */
+  selected: boolean;
+  Stylesheet: SelectionParametersStylesheet;
+  /** Enables or disables the option, given its id. */
+  selectionParameterOptionClicked: (selectionParameterOptionID: number) => unknown;
+};
+
+/** One option of the open list: check box, picture and label; a press toggles it. */
+export function SelectionParameterOptionItem({
+  selectionParameterOption: option,
+  selected,
+  Stylesheet,
+  selectionParameterOptionClicked,
+}: SelectionParameterOptionItemProps) {
+  const label = useLanguageItemText(option.language_items, 'label', option.name);
+  const toggle = () => selectionParameterOptionClicked(option.id);
+  return (
+    <Pressable
+      style={Stylesheet.optionItem}
+      onPress={toggle}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected }}
+      {...Platform.select({ web: spaceToggles(toggle), default: {} })}
+    >
+      <Image
+        source={selected ? images.optionSelected : images.optionUnselected}
+        style={Stylesheet.optionCheckbox}
+      />
+      <View style={Stylesheet.optionPictureArea}>
+        <SelectionParameterOptionPicture base64Image={option.base64_image} />
+      </View>
+      <LanguageItemText
+        languageItems={option.language_items}
+        languageItemKey="label"
+        defaultText={option.name}
+        style={Stylesheet.optionLabel}
+      />
+    </Pressable>
+  );
+}
+
+/**
+ * On the web a pressable reacts to Enter only, unless it is a button; a check
+ * box is toggled with the space bar too, as in every browser form.
+ */
+function spaceToggles(toggle: () => void): object {
+  return {
+    onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
+      if (event.key !== ' ' && event.key !== 'Spacebar') return;
+      event.preventDefault?.();
+      toggle();
+    },
+  };
+}

@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import { Image, ImageStyle, StyleProp } from 'react-native';
+
+import { optionPictureUri } from './optionPicture';
+
+export type SelectionParameterOptionPictureProps = {
+  /** The option's `base64_image`: base64 PNG text, possibly broken into lines, or empty. */
+  base64Image: unknown;
+  style?: StyleProp<ImageStyle>;
+};
+
+/**
+ * An option's picture filling the box it is given. Draws nothing for an
+ * option without picture, and nothing once the picture failed to decode, so
+ * a broken picture from the editor leaves an empty box instead of a broken one.
+ */
+export function SelectionParameterOptionPicture({
+  base64Image,
+  style,
+}: SelectionParameterOptionPictureProps) {
+  const uri = optionPictureUri(base64Image);
+  // Remembers which address failed, so a new picture for the option is tried afresh.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  if (uri === null || uri === failedUri) return null;
+  return (
+    <Image
+      source={{ uri }}
+      style={[{ width: '100%', height: '100%' }, style]}
+      resizeMode="contain"
+      accessibilityIgnoresInvertColors
+      onError={() => setFailedUri(uri)}
+    />
+  );
+}

@@ -1,0 +1,67 @@
+import { Image, ImageBackground, Pressable, View } from 'react-native';
+
+import type { SelectionParameterOption } from '../../content';
+import { images } from '../../images';
+import type { ConfiguratorStateRecord } from '../../state';
+import { UIElementText } from '../shell/UIElementText';
+import { useUIElementText } from '../shell/useLocalizedText';
+import { isSelected } from './enabledOptions';
+import type { SelectionParametersStylesheet } from './selectionParameterStyles';
+import { SelectionParameterOptionItem } from './SelectionParameterOptionItem';
+
+export type SelectionParameterOptionsProps = {
+  /** This list's parameter is the open one. */
+  optionsActive: boolean;
+  selectionParameterOptions: readonly SelectionParameterOption[];
+  ConfiguratorState: ConfiguratorStateRecord;
+  Stylesheet: SelectionParametersStylesheet;
+  /** Enables or disables one option of the parameter, given its id. */
+  selectionParameterOptionClicked: (selectionParameterOptionID: number) => unknown;
+  /** Closes the list. */
+  close: () => unknown;
+};
+
+/**
+ * The open parameter's option list, laid over the screen beside the panel
+ * (over the panel itself on narrow layouts), with its close control.
+ */
+export function SelectionParameterOptions({
+  optionsActive,
+  selectionParameterOptions,
+  ConfiguratorState,
+  Stylesheet,
+  selectionParameterOptionClicked,
+  close,
+}: SelectionParameterOptionsProps) {
+  const closeText = useUIElementText('close', 'CLOSE');
+  if (!optionsActive) return null;
+  const enabled = ConfiguratorState.selectionParameterOptionsEnabled;
+  return (
+    <View style={Stylesheet.optionsFrame}>
+      <ImageBackground
+        source={images.selectionOptionsBackground}
+        resizeMode="stretch"
+        style={Stylesheet.optionsList}
+      >
+        {selectionParameterOptions.map((option) => (
+          <SelectionParameterOptionItem
+            key={option.id}
+            selectionParameterOption={option}
+            selected={isSelected(enabled, option.id)}
+            Stylesheet={Stylesheet}
+            selectionParameterOptionClicked={selectionParameterOptionClicked}
+          />
+        ))}
+        <Pressable
+          style={Stylesheet.closeControl}
+          onPress={() => close()}
+          accessibilityRole="button"
+          accessibilityLabel={closeText.trim() === '' ? 'CLOSE' : closeText}
+        >
+          <Image source={images.closeCheckbox} style={Stylesheet.closePicture} />
+          <UIElementText languageItemKey="close" defaultText="CLOSE" style={Stylesheet.closeText} />
+        </Pressable>
+      </ImageBackground>
+    </View>
+  );
+}

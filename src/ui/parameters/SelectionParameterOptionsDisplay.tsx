@@ -1,0 +1,51 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { SelectionParameterOption } from '../../content';
+import { useAppSelector } from '../../state/hooks';
+import { getSelectionParameterLabel } from './selectionParameterLabel';
+import { SelectionParameterOptionPicture } from './SelectionParameterOptionPicture';
+import { SelectionParameterOptionSlot } from './SelectionParameterOptionSlot';
+
+export type SelectionParameterOptionsDisplayProps = {
+  /** The parameter's options, in display order. */
+  selectionParameterOptions: readonly SelectionParameterOption[];
+  /** The parameter's enabled option ids; none before the options are first enabled. */
+  selectionParameterOptionsSelected: readonly number[] | undefined;
+};
+
+/**
+ * The pictures of a parameter's enabled options, in the parameter's order,
+ * each titled with the option's label. An enabled option without a picture
+ * keeps its place as an empty slot.
+ */
+export function SelectionParameterOptionsDisplay({
+  selectionParameterOptions,
+  selectionParameterOptionsSelected,
+}: SelectionParameterOptionsDisplayProps) {
+  const languages = useAppSelector((state) => state.Languages.data);
+  const currentLanguageID = useAppSelector((state) => state.ConfiguratorState.currentLanguageID);
+  const selected = selectionParameterOptionsSelected ?? [];
+  if (selected.length === 0) return null;
+  return (
+    <View style={styles.row}>
+      {selectionParameterOptions
+        .filter((option) => selected.includes(option.id))
+        .map((option) => (
+          <SelectionParameterOptionSlot
+            key={option.id}
+            title={getSelectionParameterLabel(option, languages, currentLanguageID)}
+          >
+            <SelectionParameterOptionPicture base64Image={option.base64_image} />
+          </SelectionParameterOptionSlot>
+        ))}
+    </View>
+  );
+}
+
+// The same sizes on every layout class.
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+  },
+});

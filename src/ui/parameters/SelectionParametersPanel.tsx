@@ -1,0 +1,96 @@
+import { memo } from 'react';
+import { Image, View } from 'react-native';
+
+import type { SelectionParameter } from '../../content';
+import { images } from '../../images';
+import { ConfiguratorStateRecord, getResponsiveStylesheet, Layouts } from '../../state';
+import { SelectionParameterButton } from './SelectionParameterButton';
+import {
+  selectionParameterStyles,
+  SelectionParametersStylesheet,
+} from './selectionParameterStyles';
+
+export type SelectionParametersPanelProps = {
+  /** The selection parameters data set, in its order. */
+  SelectionParameters: readonly SelectionParameter[];
+  selectionParameterClicked: (selectionParameterID: number) => unknown;
+  selectionParameterOptionClicked: (
+    selectionParameterID: number,
+    selectionParameterOptionID: number,
+  ) => unknown;
+  ConfiguratorState: ConfiguratorStateRecord;
+};
+
+function Panel({
+  SelectionParameters,
+  selectionParameterClicked,
+  selectionParameterOptionClicked,
+  ConfiguratorState,
+}: SelectionParametersPanelProps) {
+  const Stylesheet = getResponsiveStylesheet(
+    ConfiguratorState.style,
+    selectionParameterStyles,
+  ) as SelectionParametersStylesheet;
+  const open = ConfiguratorState.selectionParameterEnabled;
+  // A product's information lies over the tablet panel; the panel is then blocked.
+  const covered =
+    ConfiguratorState.productEnabled !== null && ConfiguratorState.style.layout === Layouts.TABLET;
+
+  return (
+    <View style={[Stylesheet.panel, { zIndex: open !== null && open > 0 ? 110 : 1 }]}>
+      {covered ? (
+        <View
+          style={Stylesheet.cover}
+          onStartShouldSetResponder={() => true}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <Image
+            source={images.selectionButton}
+            resizeMode="stretch"
+            style={Stylesheet.coverPicture}
+          />
+        </View>
+      ) : null}
+      {SelectionParameters.map((parameter) => (
+        <SelectionParameterButton
+          key={parameter.id}
+          selectionParameter={parameter}
+          optionsActive={open === parameter.id}
+          ConfiguratorState={ConfiguratorState}
+          Stylesheet={Stylesheet}
+          selectionParameterClicked={selectionParameterClicked}
+          selectionParameterOptionClicked={selectionParameterOptionClicked}
+          disabled={covered}
+        />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The panel redraws only when what it shows changes: the language, the open
+ * tab, list or product, the enabled options, or the window's size and class.
+ * The parameters themselves are not compared: they arrive while loading, and
+ * the end of loading changes the language and the enabled options.
+ */
+export function selectionParametersPanelPropsAreEqual(
+  previous: SelectionParametersPanelProps,
+  next: SelectionParametersPanelProps,
+): boolean {
+  const a = previous.ConfiguratorState;
+  const b = next.ConfiguratorState;
+  return (
+    a.currentLanguageID === b.currentLanguageID &&
+    a.calculateTorqueEnabled === b.calculateTorqueEnabled &&
+    a.selectionParameterEnabled === b.selectionParameterEnabled &&
+    a.selectionParameterOptionsEnabled === b.selectionParameterOptionsEnabled &&
+    a.productEnabled === b.productEnabled &&
+    a.style.width === b.style.width &&
+    a.style.height === b.style.height &&
+    a.style.layout === b.style.layout
+  );
+}
+
+/** The left-hand panel of the app region: one button per selection parameter. */
+export const SelectionParametersPanel = memo(Panel, selectionParametersPanelPropsAreEqual);
