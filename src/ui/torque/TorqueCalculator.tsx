@@ -1,6 +1,20 @@
-import { View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Image, Platform, Pressable, View } from 'react-native';
 
+import { getResponsiveStylesheet, Layouts } from '../../state';
 import type { ConfiguratorStateRecord, TorqueHash } from '../../state';
+import { images } from '../../images';
+import { UIElementText } from '../shell/UIElementText';
+import { useUIElementText } from '../shell/useLocalizedText';
+import { calculatorStyles } from './calculatorStyles';
+import { CenterOfGravityInput } from './CenterOfGravityInput';
+import { NumberOfHingesInput } from './NumberOfHingesInput';
+import { ProductLengthInput } from './ProductLengthInput';
+import { ProductWeightInput } from './ProductWeightInput';
+import { ResultsBar } from './ResultsBar';
+import { RotationAngleInput } from './RotationAngleInput';
+import { TorqueInfo } from './TorqueInfo';
+import { UnitOfMeasureSelector } from './UnitOfMeasureSelector';
 
 export type TorqueCalculatorProps = {
   ConfiguratorState: ConfiguratorStateRecord;
@@ -8,9 +22,95 @@ export type TorqueCalculatorProps = {
   resetAll: () => unknown;
 };
 
-/** The torque calculator panel: input column, info area and results bar. */
-export function TorqueCalculator({ ConfiguratorState }: TorqueCalculatorProps) {
-  const visible = ConfiguratorState.style.width >= 768 || ConfiguratorState.calculateTorqueEnabled;
+/** Height of the recommended-products strip below the panels on tablets. */
+const tabletProductsStrip = 238;
+
+/**
+ * The torque calculator panel: the control column with its six inputs and the
+ * reset button, the info area with the drag controls, and the results bar.
+ * Shown on wide windows always, on narrow ones while its tab is chosen.
+ */
+export function TorqueCalculator(props: TorqueCalculatorProps) {
+  const { ConfiguratorState, torqueChanged, resetAll } = props;
+  const { style, torque } = ConfiguratorState;
+  const styleSheet = getResponsiveStylesheet(style, calculatorStyles);
+  const resetLabel = useUIElementText('reset_calculator', 'RESET CALCULATOR');
+  const covered =
+    ConfiguratorState.selectionParameterEnabled !== null ||
+    ConfiguratorState.productEnabled !== null;
+  const content = useRef<View>(null);
+
+  // Under the cover nothing of the panel may be reached, by keyboard neither.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || content.current === null) return;
+    (content.current as unknown as { inert: boolean }).inert = covered;
+  });
+
+  const visible = style.width >= 768 || ConfiguratorState.calculateTorqueEnabled;
   if (!visible) return null;
-  return <View />;
+
+  const appHeight = style.appHeight ?? 0;
+  const height = style.layout === Layouts.TABLET ? appHeight - tabletProductsStrip : appHeight;
+  const controlProps = { styleSheet, ConfiguratorState, torqueChanged };
+  return (
+    <View style={[styleSheet.panel, { height }]}>
+      <View
+        ref={content}
+        style={styleSheet.content}
+        pointerEvents={covered ? 'none' : 'auto'}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={covered}
+      >
+        <View style={styleSheet.controlRow}>
+          <View style={styleSheet.controlColumn}>
+            <UnitOfMeasureSelector {...controlProps} />
+            <ProductWeightInput {...controlProps} />
+            <ProductLengthInput {...controlProps} />
+            <CenterOfGravityInput {...controlProps} />
+            <RotationAngleInput {...controlProps} />
+            <NumberOfHingesInput {...controlProps} />
+            <Pressable
+              role="button"
+              accessibilityLabel={resetLabel}
+              onPress={() => resetAll()}
+              style={[styleSheet.box, styleSheet.resetButton]}
+            >
+              <Image
+                source={images.selectionButton}
+                resizeMode="stretch"
+                style={styleSheet.boxBackground}
+              />
+              <UIElementText
+                languageItemKey="reset_calculator"
+                defaultText="RESET CALCULATOR"
+                style={styleSheet.title}
+              />
+            </Pressable>
+            <View style={styleSheet.filler}>
+              <Image
+                source={images.selectionButton}
+                resizeMode="stretch"
+                style={styleSheet.boxBackground}
+              />
+            </View>
+          </View>
+          <TorqueInfo {...props} />
+        </View>
+        <ResultsBar styleSheet={styleSheet} torque={torque} />
+      </View>
+      {covered ? (
+        <View
+          testID="torque-calculator-cover"
+          style={styleSheet.cover}
+          onStartShouldSetResponder={() => true}
+        >
+          <Image
+            source={images.selectionButton}
+            resizeMode="stretch"
+            style={styleSheet.boxBackground}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
 }

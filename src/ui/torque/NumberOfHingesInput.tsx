@@ -1,0 +1,37 @@
+import { memo } from 'react';
+
+import { ControlBox } from './ControlBox';
+import { TorqueControlProps, sameTorqueFields } from './controlProps';
+import { TorqueField } from './TorqueField';
+import { validateNumberOfHinges } from './validateNumberOfHinges';
+
+export type NumberOfHingesInputProps = TorqueControlProps;
+
+function NumberOfHingesInputView({
+  styleSheet,
+  ConfiguratorState,
+  torqueChanged,
+}: NumberOfHingesInputProps) {
+  const { numberOfHinges } = ConfiguratorState.torque;
+  const numberOfHingesChanged = (text: string) =>
+    torqueChanged({ numberOfHinges: validateNumberOfHinges(text, numberOfHinges) });
+  return (
+    <ControlBox styleSheet={styleSheet} titleKey="number_of_hinges" titleDefault="NUMBER OF HINGES">
+      <TorqueField
+        styleSheet={styleSheet}
+        titleKey="number_of_hinges"
+        titleDefault="NUMBER OF HINGES"
+        value={numberOfHinges === '' ? '' : String(numberOfHinges)}
+        onChangeText={numberOfHingesChanged}
+        maxLength={6}
+        keyboardType="number-pad"
+      />
+    </ControlBox>
+  );
+}
+
+/** The number of hinges field; redrawn only when the stored count changes. */
+export const NumberOfHingesInput = memo(
+  NumberOfHingesInputView,
+  sameTorqueFields<NumberOfHingesInputProps>(['numberOfHinges']),
+);

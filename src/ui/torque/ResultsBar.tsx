@@ -1,0 +1,74 @@
+import { Image, View } from 'react-native';
+
+import type { TorqueRecord } from '../../state';
+import { images } from '../../images';
+import { BaseText } from '../shell/BaseText';
+import { UIElementText } from '../shell/UIElementText';
+import { useUIElementText } from '../shell/useLocalizedText';
+import type { CalculatorStyleSheet } from './calculatorStyles';
+
+export type ResultsBarProps = {
+  styleSheet: CalculatorStyleSheet;
+  torque: TorqueRecord;
+};
+
+type Output = TorqueRecord['torquenm'];
+
+/** The calculated torque in both units, in total and per hinge; the chosen unit's pair is white. */
+export function ResultsBar({ styleSheet, torque }: ResultsBarProps) {
+  const totalLabel = useUIElementText('calculated_torque', 'Calculated Torque');
+  const perHingeLabel = useUIElementText('per_hinge', 'Per Hinge');
+  const metric = torque.unitOfMeasure === 'metric';
+
+  const valueBox = (value: Output, name: string, chosen: boolean) => {
+    const text = value === null ? '' : String(value);
+    return (
+      <View
+        accessible
+        role="group"
+        accessibilityLabel={name}
+        accessibilityValue={{ text }}
+        style={chosen ? [styleSheet.valueBox, styleSheet.valueBoxChosen] : styleSheet.valueBox}
+      >
+        <BaseText numberOfLines={1} ellipsizeMode="tail" style={styleSheet.valueText}>
+          {text}
+        </BaseText>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styleSheet.resultsBar}>
+      <Image
+        source={images.selectionButton}
+        resizeMode="stretch"
+        style={styleSheet.boxBackground}
+      />
+      <UIElementText
+        languageItemKey="calculated_torque"
+        defaultText="Calculated Torque"
+        style={styleSheet.resultsLabelFirst}
+      />
+      <View style={styleSheet.valueColumn}>
+        {valueBox(torque.torquenm, `${totalLabel} N-m`, metric)}
+        <View style={styleSheet.gap} />
+        {valueBox(torque.torquelbin, `${totalLabel} lb-in`, !metric)}
+      </View>
+      <View style={styleSheet.unitColumn}>
+        <BaseText style={styleSheet.unitText}>N-m</BaseText>
+        <View style={styleSheet.gap} />
+        <BaseText style={styleSheet.unitText}>lb-in</BaseText>
+      </View>
+      <View style={styleSheet.valueColumn}>
+        {valueBox(torque.torquePerHingenm, `${perHingeLabel} N-m`, metric)}
+        <View style={styleSheet.gap} />
+        {valueBox(torque.torquePerHingelbin, `${perHingeLabel} lb-in`, !metric)}
+      </View>
+      <UIElementText
+        languageItemKey="per_hinge"
+        defaultText="Per Hinge"
+        style={styleSheet.resultsLabelLast}
+      />
+    </View>
+  );
+}

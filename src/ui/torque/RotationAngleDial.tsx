@@ -1,0 +1,88 @@
+import { memo, useRef } from 'react';
+import { GestureResponderEvent, Image, View } from 'react-native';
+
+import type { ConfiguratorStateRecord, TorqueHash } from '../../state';
+import { images } from '../../images';
+import { useUIElementText } from '../shell/useLocalizedText';
+import { steppedAngle } from './adjustable';
+import { adjustableProps, dragLayerProps, webDragStyle } from './dragLayer';
+import { dialAngle, touchPoint } from './geometry';
+import type { InfoStyleSheet } from './infoStyles';
+
+export type RotationAngleDialProps = {
+  stylesheet: InfoStyleSheet;
+  ConfiguratorState: ConfiguratorStateRecord;
+  torqueChanged: (torqueHash: TorqueHash) => unknown;
+};
+
+/**
+ * The dial that sets the rotation angle: the direction from the pivot to the
+ * finger, in whole degrees, sent on the touch and on every move that follows.
+ */
+function RotationAngleDialView({
+  stylesheet,
+  ConfiguratorState,
+  torqueChanged,
+}: RotationAngleDialProps) {
+  // True from the touch that starts a drag until the finger is lifted; not drawn.
+  const moving = useRef(false);
+  const { rotationAngle, rotationAngleDisplay } = ConfiguratorState.torque;
+  const label = useUIElementText('rotation_angle', 'Rotation Angle');
+
+  const rotationAngleChangedDegrees = (angle: number) =>
+    torqueChanged({ rotationAngle: String(angle) });
+
+  // On the pivot itself the angle is no number; the calculator rejects that text.
+  const processMove = (event: GestureResponderEvent | undefined, forced: boolean) => {
+    if (!forced && !moving.current) return;
+    rotationAngleChangedDegrees(dialAngle(touchPoint(event)));
+  };
+
+  const layer = dragLayerProps({
+    onStart: (event) => {
+      moving.current = true;
+      processMove(event, true);
+    },
+    onMove: (event) => processMove(event, false),
+    onEnd: () => {
+      moving.current = false;
+    },
+  });
+
+  const keyboard = adjustableProps((direction, large) =>
+    rotationAngleChangedDegrees(steppedAngle(rotationAngle, direction, large)),
+  );
+
+  // An emptied angle field leaves the handle where 0 degrees puts it.
+  const shownAngle = rotationAngle === '' ? 0 : rotationAngle;
+  return (
+    <View
+      style={stylesheet.dialBox}
+      role="slider"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={360}
+      aria-valuenow={shownAngle}
+      aria-valuetext={rotationAngleDisplay === '' ? undefined : `${rotationAngleDisplay}°`}
+      {...keyboard}
+    >
+      <Image source={images.rotationAngleBase} style={stylesheet.dialBase} />
+      <Image
+        testID="rotation-angle-handle"
+        source={images.rotationAngleHandle}
+        resizeMode="contain"
+        // Counter-clockwise on screen, the sense in which the angle is measured.
+        style={[stylesheet.dialHandle, { transform: [{ rotate: `${-shownAngle}deg` }] }]}
+      />
+      <View style={[stylesheet.dialLayer, webDragStyle]} {...layer} />
+    </View>
+  );
+}
+
+/** Redrawn only when the stored angle text changes; the drag flag alone never redraws it. */
+export const RotationAngleDial = memo(
+  RotationAngleDialView,
+  (previous, next) =>
+    previous.ConfiguratorState.torque.rotationAngleDisplay ===
+    next.ConfiguratorState.torque.rotationAngleDisplay,
+);

@@ -1,0 +1,102 @@
+import { memo, useRef } from 'react';
+import { GestureResponderEvent, Image, View } from 'react-native';
+
+import type { ConfiguratorStateRecord, TorqueHash } from '../../state';
+import { images } from '../../images';
+import { useUIElementText } from '../shell/useLocalizedText';
+import { sameTorqueFields } from './controlProps';
+import { steppedDistance } from './adjustable';
+import { adjustableProps, dragLayerProps, webDragStyle } from './dragLayer';
+import { sliderDistanceText, sliderPlacement, touchPoint } from './geometry';
+import type { InfoStyleSheet } from './infoStyles';
+
+export type WeightDistributionSliderProps = {
+  stylesheet: InfoStyleSheet;
+  ConfiguratorState: ConfiguratorStateRecord;
+  torqueChanged: (torqueHash: TorqueHash) => unknown;
+};
+
+/**
+ * The slider that sets the distance from the pivot to the centre of gravity as
+ * a share of the product length. It works only while a length is known and the
+ * weight is not evenly distributed.
+ */
+function WeightDistributionSliderView({
+  stylesheet,
+  ConfiguratorState,
+  torqueChanged,
+}: WeightDistributionSliderProps) {
+  // True from the touch that starts a drag until the finger is lifted; not drawn.
+  const moving = useRef(false);
+  const { length, distanceToCenterOfGravity, centerOfGravityEvenlyDistributed } =
+    ConfiguratorState.torque;
+  const label = useUIElementText(
+    'center_of_gravity_from_pivot',
+    'Center Of Gravity From Pivot Point',
+  );
+  const usable = length !== '' && !centerOfGravityEvenlyDistributed;
+
+  const distanceChanged = (text: string) => torqueChanged({ distanceToCenterOfGravity: text });
+
+  const processMove = (event: GestureResponderEvent | undefined, forced: boolean) => {
+    if (length === '' || centerOfGravityEvenlyDistributed || !(forced || moving.current)) return;
+    distanceChanged(sliderDistanceText(touchPoint(event)?.x, length));
+  };
+
+  const layer = dragLayerProps({
+    onStart: (event) => {
+      moving.current = true;
+      processMove(event, true);
+    },
+    onMove: (event) => processMove(event, false),
+    onEnd: () => {
+      moving.current = false;
+    },
+  });
+
+  const keyboard = adjustableProps((direction, large) => {
+    if (length === '' || centerOfGravityEvenlyDistributed) return;
+    distanceChanged(steppedDistance(distanceToCenterOfGravity, length, direction, large));
+  });
+
+  const { handleLeftPercent, barWidth } = sliderPlacement(length, distanceToCenterOfGravity);
+  const opacity = centerOfGravityEvenlyDistributed ? stylesheet.dimmed : stylesheet.opaque;
+  return (
+    <View
+      style={stylesheet.sliderOuter}
+      role="slider"
+      aria-label={label}
+      aria-disabled={!usable}
+      aria-valuemin={0}
+      aria-valuemax={length === '' ? 0 : length}
+      aria-valuenow={distanceToCenterOfGravity === '' ? 0 : distanceToCenterOfGravity}
+      {...keyboard}
+    >
+      <View style={stylesheet.sliderBox}>
+        <Image source={images.weightDistribBase} style={[stylesheet.sliderBase, opacity]} />
+        <View
+          testID="weight-distribution-bar"
+          style={[stylesheet.sliderBar, opacity, { width: barWidth }]}
+        />
+        <Image
+          testID="weight-distribution-handle"
+          source={images.weightDistribHandle}
+          style={[stylesheet.sliderHandle, opacity, { left: `${handleLeftPercent}%` }]}
+        />
+      </View>
+      <View style={[stylesheet.sliderLayer, webDragStyle]} {...layer} />
+    </View>
+  );
+}
+
+/** Redrawn only when a field that moves the handle or enables the slider changes. */
+export const WeightDistributionSlider = memo(
+  WeightDistributionSliderView,
+  sameTorqueFields<WeightDistributionSliderProps>([
+    'unitOfMeasure',
+    'productWeightDisplay',
+    'lengthDisplay',
+    'distanceToCenterOfGravityDisplay',
+    'centerOfGravityEvenlyDistributed',
+  ]),
+);

@@ -1,0 +1,65 @@
+import { GestureResponderEvent, Platform, ViewProps, ViewStyle } from 'react-native';
+
+import { arrowDirection } from './adjustable';
+
+export type DragCallbacks = {
+  /** A touch starts on the layer. */
+  onStart: (event: GestureResponderEvent) => void;
+  /** The finger moves. */
+  onMove: (event: GestureResponderEvent) => void;
+  /** The finger is lifted, or the system takes the touch away. */
+  onEnd: () => void;
+};
+
+/**
+ * Responder props of an invisible drag layer: it claims every touch that
+ * starts on it and keeps the sequence until the finger is lifted, so that a
+ * scrolling parent cannot take a drag away.
+ */
+export function dragLayerProps({ onStart, onMove, onEnd }: DragCallbacks): ViewProps {
+  return {
+    onStartShouldSetResponder: () => true,
+    onMoveShouldSetResponder: () => true,
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: onStart,
+    onResponderMove: onMove,
+    onResponderRelease: onEnd,
+    onResponderTerminate: onEnd,
+  };
+}
+
+/** On web a drag would otherwise select text and scroll the page. */
+export const webDragStyle = Platform.select<ViewStyle>({
+  web: { userSelect: 'none', touchAction: 'none', cursor: 'pointer' } as ViewStyle,
+  default: {},
+});
+
+type KeyEventLike = { key?: string; shiftKey?: boolean; preventDefault?: () => void };
+type ActionEventLike = { nativeEvent: { actionName: string } };
+
+/**
+ * Props that make a drag control adjustable without dragging: arrow keys on
+ * web (Shift for a large step) and the increment and decrement actions of
+ * screen readers on iOS and Android.
+ */
+export function adjustableProps(step: (direction: 1 | -1, large: boolean) => void): object {
+  const onAccessibilityAction = (event: ActionEventLike) => {
+    if (event.nativeEvent.actionName === 'increment') step(1, false);
+    if (event.nativeEvent.actionName === 'decrement') step(-1, false);
+  };
+  const native = {
+    accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+    onAccessibilityAction,
+  };
+  if (Platform.OS !== 'web') return native;
+  return {
+    ...native,
+    focusable: true,
+    onKeyDown: (event: KeyEventLike) => {
+      const direction = arrowDirection(event.key);
+      if (direction === 0) return;
+      event.preventDefault?.();
+      step(direction, event.shiftKey === true);
+    },
+  };
+}
