@@ -15,7 +15,7 @@ import {
   selectLanguage,
   torqueChanged,
 } from '../../state';
-import type { TorqueHash } from '../../state';
+import type { ContactRecord, StyleTableSet, TorqueHash } from '../../state';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { SelectionParametersPanel } from '../parameters/SelectionParametersPanel';
 import { ContactMeNowForm } from '../results/ContactMeNowForm';
@@ -30,6 +30,15 @@ import { LoadingOverlay } from './LoadingOverlay';
 export type ConfiguratorScreenProps = Record<string, never>;
 
 let statusBarHidden = false;
+
+/** The members that were typed; a member left out stays as it is. */
+function typedMembers(formData: Partial<ContactRecord>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(formData).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string',
+    ),
+  );
+}
 
 /** Hides the Android status bar the first time the screen is created. */
 function hideAndroidStatusBarOnce() {
@@ -49,8 +58,8 @@ export function ConfiguratorScreen(_props: ConfiguratorScreenProps) {
   const actions = useMemo(
     () => ({
       contactMeNowClicked: () => dispatch(contactMeNowClicked()),
-      contactMeNowFormChanged: (formData: Parameters<typeof contactMeNowFormChanged>[0]) =>
-        dispatch(contactMeNowFormChanged(formData)),
+      contactMeNowFormChanged: (formData: Partial<ContactRecord>) =>
+        dispatch(contactMeNowFormChanged(typedMembers(formData))),
       postContactForm: () => dispatch(postContactForm()),
       selectLanguage: (languageID: number, commaAsSeparator: boolean) =>
         dispatch(selectLanguage(languageID, commaAsSeparator)),
@@ -76,7 +85,7 @@ export function ConfiguratorScreen(_props: ConfiguratorScreenProps) {
   }, [dispatch]);
 
   const { style, contactMeNowEnabled, productEnabled, loading } = ConfiguratorState;
-  const merged = getResponsiveStylesheet(style, styles);
+  const merged = getResponsiveStylesheet(style, styles as StyleTableSet) as typeof base;
   const product =
     productEnabled === null ? undefined : Products.find((record) => record.id === productEnabled);
 

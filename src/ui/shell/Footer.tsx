@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ConfiguratorStateRecord, getResponsiveStylesheet } from '../../state';
+import type { StyleTableSet } from '../../state';
 import { colors } from '../theme';
 import { UIElementText } from './UIElementText';
 
@@ -13,7 +14,10 @@ export const DISCLAIMER_DEFAULT =
 
 /** The band at the bottom with the disclaimer. */
 export function Footer({ ConfiguratorState }: FooterProps) {
-  const merged = getResponsiveStylesheet(ConfiguratorState.style, styles);
+  const merged = getResponsiveStylesheet(
+    ConfiguratorState.style,
+    styles as StyleTableSet,
+  ) as typeof base;
   return (
     <View style={[merged.footer, { height: ConfiguratorState.style.footerHeight }]}>
       <UIElementText

@@ -11,6 +11,7 @@ import {
   getResponsiveStylesheet,
   Layouts,
 } from '../../state';
+import type { StyleTableSet } from '../../state';
 import { colors } from '../theme';
 import { LanguageSelector } from './LanguageSelector';
 import { UIElementText } from './UIElementText';
@@ -36,7 +37,7 @@ function HeaderView({
 }: HeaderProps) {
   const { style, calculateTorqueEnabled, productEnabled, selectionParameterEnabled } =
     ConfiguratorState;
-  const merged = getResponsiveStylesheet(style, styles);
+  const merged = getResponsiveStylesheet(style, styles as StyleTableSet) as typeof base;
   const insets = useSafeAreaInsets();
   const narrow = style.layout === Layouts.PHABLET || style.layout === Layouts.PHONE;
   const tabsEnabled = narrow && productEnabled === null && selectionParameterEnabled === null;
