@@ -1,0 +1,180 @@
+// The app's own texts, one UI element per key, with a "value" item in every
+// language. English holds the app's built-in wording. UI texts keep "<br/>"
+// line breaks but no markup or entities: the app shows them as typed.
+import { itemsFor, Translations } from './languages';
+import { UIElementRecord } from './types';
+
+export const UI_TEXTS: Record<string, Translations> = {
+  disclaimer: {
+    en: 'This tool is intended as a general guide only.  Product performance will vary based application dynamics and environment. Please contact Vantor to verify product fit and function for your application.',
+    de: 'Dieses Werkzeug dient nur als allgemeine Orientierung. Die Leistung der Produkte hängt von der Dynamik und der Umgebung der Anwendung ab. Bitte wenden Sie sich an Vantor, um Eignung und Funktion des Produkts für Ihre Anwendung zu prüfen.',
+    fr: 'Cet outil est fourni à titre indicatif uniquement. Les performances du produit varient selon la dynamique et l’environnement de l’application. Veuillez contacter Vantor pour vérifier l’adéquation et le fonctionnement du produit dans votre application.',
+    es: 'Esta herramienta es solo una guía general. El rendimiento del producto varía según la dinámica y el entorno de la aplicación. Póngase en contacto con Vantor para verificar la idoneidad y el funcionamiento del producto en su aplicación.',
+  },
+  pivotella: { en: 'PIVOTELLA', de: 'PIVOTELLA', fr: 'PIVOTELLA', es: 'PIVOTELLA' },
+  parameters: { en: 'PARAMETERS', de: 'PARAMETER', fr: 'PARAMÈTRES', es: 'PARÁMETROS' },
+  calculate_torque: {
+    en: 'CALCULATE TORQUE',
+    de: 'DREHMOMENT BERECHNEN',
+    fr: 'CALCUL DU COUPLE',
+    es: 'CALCULAR PAR',
+  },
+  recommended_products: {
+    en: 'RECOMMENDED<br/>PRODUCTS',
+    de: 'EMPFOHLENE<br/>PRODUKTE',
+    fr: 'PRODUITS<br/>RECOMMANDÉS',
+    es: 'PRODUCTOS<br/>RECOMENDADOS',
+  },
+  close: { en: 'CLOSE', de: 'SCHLIESSEN', fr: 'FERMER', es: 'CERRAR' },
+  reset_calculator: {
+    en: 'RESET CALCULATOR',
+    de: 'RECHNER ZURÜCKSETZEN',
+    fr: 'RÉINITIALISER LE CALCUL',
+    es: 'REINICIAR CALCULADORA',
+  },
+  calculated_torque: {
+    en: 'Calculated Torque',
+    de: 'Berechnetes Drehmoment',
+    fr: 'Couple calculé',
+    es: 'Par calculado',
+  },
+  per_hinge: { en: 'Per Hinge', de: 'Pro Scharnier', fr: 'Par charnière', es: 'Por bisagra' },
+  unit_of_measure: {
+    en: 'UNIT OF MEASURE',
+    de: 'MASSEINHEIT',
+    fr: 'UNITÉ DE MESURE',
+    es: 'UNIDAD DE MEDIDA',
+  },
+  unit_of_measure_metric: { en: 'Metric', de: 'Metrisch', fr: 'Métrique', es: 'Métrico' },
+  unit_of_measure_english: { en: 'English', de: 'Zoll/Pfund', fr: 'Impérial', es: 'Imperial' },
+  product_weight: {
+    en: 'PRODUCT WEIGHT',
+    de: 'PRODUKTGEWICHT',
+    fr: 'POIDS DU PRODUIT',
+    es: 'PESO DEL PRODUCTO',
+  },
+  product_length: {
+    en: 'Product Length',
+    de: 'Produktlänge',
+    fr: 'Longueur du produit',
+    es: 'Longitud del producto',
+  },
+  center_of_gravity: {
+    en: 'CENTER OF GRAVITY',
+    de: 'SCHWERPUNKT',
+    fr: 'CENTRE DE GRAVITÉ',
+    es: 'CENTRO DE GRAVEDAD',
+  },
+  even_distribution: {
+    en: 'Product Weight is Evenly Distributed',
+    de: 'Gewicht ist gleichmäßig verteilt',
+    fr: 'Poids réparti uniformément',
+    es: 'El peso está distribuido uniformemente',
+  },
+  // Titles the angle field and labels the dial; titles are shown in capitals.
+  rotation_angle: {
+    en: 'Rotation Angle',
+    de: 'Drehwinkel',
+    fr: 'Angle de rotation',
+    es: 'Ángulo de rotación',
+  },
+  number_of_hinges: {
+    en: 'NUMBER OF HINGES',
+    de: 'ANZAHL DER SCHARNIERE',
+    fr: 'NOMBRE DE CHARNIÈRES',
+    es: 'NÚMERO DE BISAGRAS',
+  },
+  torque_calc_instructions_line_1: {
+    en: 'Enter the weight and the length of the moving part (lid, door or screen).',
+    de: 'Geben Sie Gewicht und Länge des beweglichen Teils (Deckel, Tür oder Bildschirm) ein.',
+    fr: 'Saisissez le poids et la longueur de la partie mobile (couvercle, porte ou écran).',
+    es: 'Introduzca el peso y la longitud de la parte móvil (tapa, puerta o pantalla).',
+  },
+  torque_calc_instructions_line_2: {
+    en: 'Drag the slider to the center of gravity, or mark the weight as evenly distributed.',
+    de: 'Ziehen Sie den Schieber auf den Schwerpunkt oder wählen Sie gleichmäßig verteiltes Gewicht.',
+    fr: 'Faites glisser le curseur jusqu’au centre de gravité ou indiquez un poids réparti uniformément.',
+    es: 'Arrastre el control hasta el centro de gravedad o marque el peso como distribuido uniformemente.',
+  },
+  torque_calc_instructions_line_3: {
+    en: 'Turn the dial to the angle of the greatest load; the torque per hinge narrows the products.',
+    de: 'Drehen Sie die Scheibe auf den Winkel der größten Last; das Drehmoment pro Scharnier grenzt die Produkte ein.',
+    fr: 'Tournez le cadran jusqu’à l’angle de charge maximale ; le couple par charnière filtre les produits.',
+    es: 'Gire el dial hasta el ángulo de mayor carga; el par por bisagra filtra los productos.',
+  },
+  center_of_gravity_from_pivot: {
+    en: 'Center Of Gravity From Pivot Point',
+    de: 'Schwerpunkt ab Drehachse',
+    fr: 'Centre de gravité depuis l’axe',
+    es: 'Centro de gravedad desde el eje',
+  },
+  no_results_message: {
+    en: 'No items meet your selection criteria.',
+    de: 'Keine Produkte entsprechen Ihrer Auswahl.',
+    fr: 'Aucun article ne correspond à vos critères de sélection.',
+    es: 'Ningún artículo cumple sus criterios de selección.',
+  },
+  contact_me_now: {
+    en: 'Contact Me Now!',
+    de: 'Kontaktieren Sie mich!',
+    fr: 'Contactez-moi !',
+    es: '¡Contácteme ahora!',
+  },
+  learn_more: {
+    en: 'LEARN MORE:',
+    de: 'MEHR ERFAHREN:',
+    fr: 'EN SAVOIR PLUS :',
+    es: 'MÁS INFORMACIÓN:',
+  },
+  direct_product_link: {
+    en: 'Direct Product Link',
+    de: 'Direkt zum Produkt',
+    fr: 'Lien direct vers le produit',
+    es: 'Enlace directo al producto',
+  },
+  contact_form_instructions: {
+    en: 'Please fill in all of the following fields. A Vantor Sales Representative will contact you shortly.',
+    de: 'Bitte füllen Sie alle folgenden Felder aus.<br/>Ein Vantor-Vertriebsmitarbeiter wird sich in Kürze bei Ihnen melden.',
+    fr: 'Veuillez remplir tous les champs suivants.<br/>Un représentant commercial Vantor vous contactera rapidement.',
+    es: 'Rellene todos los campos siguientes.<br/>Un representante de ventas de Vantor se pondrá en contacto con usted en breve.',
+  },
+  first_name: { en: 'First Name', de: 'Vorname', fr: 'Prénom', es: 'Nombre' },
+  last_name: { en: 'Last Name', de: 'Nachname', fr: 'Nom', es: 'Apellidos' },
+  company: { en: 'Company', de: 'Firma', fr: 'Société', es: 'Empresa' },
+  phone_number: { en: 'Phone Number', de: 'Telefonnummer', fr: 'Téléphone', es: 'Teléfono' },
+  email_address: {
+    en: 'Email Address',
+    de: 'E-Mail-Adresse',
+    fr: 'Adresse e-mail',
+    es: 'Correo electrónico',
+  },
+  region: { en: 'Region', de: 'Region', fr: 'Région', es: 'Región' },
+  comments: { en: 'Comments', de: 'Kommentare', fr: 'Commentaires', es: 'Comentarios' },
+  contact_form_submitted: {
+    en: 'Please wait while we process your request...',
+    de: 'Bitte warten Sie, während wir Ihre Anfrage bearbeiten...',
+    fr: 'Veuillez patienter pendant le traitement de votre demande...',
+    es: 'Espere mientras procesamos su solicitud...',
+  },
+  contact_form_success: {
+    en: 'Thank you for contacting Vantor',
+    de: 'Vielen Dank für Ihre Anfrage bei Vantor',
+    fr: 'Merci d’avoir contacté Vantor',
+    es: 'Gracias por contactar con Vantor',
+  },
+  contact_form_failure: {
+    en: 'An error has occurred, please try again',
+    de: 'Ein Fehler ist aufgetreten, bitte versuchen Sie es erneut',
+    fr: 'Une erreur s’est produite, veuillez réessayer',
+    es: 'Se ha producido un error, inténtelo de nuevo',
+  },
+  // The outcome line before sending: deliberately empty in every language.
+  _blank: { en: '', de: '', fr: '', es: '' },
+};
+
+export function uiElementRecords(): UIElementRecord[] {
+  return Object.entries(UI_TEXTS).map(([key, texts]) => ({
+    key,
+    language_items: itemsFor('value', texts),
+  }));
+}
