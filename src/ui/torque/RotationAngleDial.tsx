@@ -5,7 +5,7 @@ import type { ConfiguratorStateRecord, TorqueHash } from '../../state';
 import { images } from '../../images';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { steppedAngle } from './adjustable';
-import { adjustableProps, dragLayerProps, webDragStyle } from './dragLayer';
+import { adjustableProps, claimTouch, keepTouch, webDragStyle } from './dragLayer';
 import { dialAngle, touchPoint } from './geometry';
 import type { InfoStyleSheet } from './infoStyles';
 
@@ -38,17 +38,6 @@ function RotationAngleDialView({
     rotationAngleChangedDegrees(dialAngle(touchPoint(event)));
   };
 
-  const layer = dragLayerProps({
-    onStart: (event) => {
-      moving.current = true;
-      processMove(event, true);
-    },
-    onMove: (event) => processMove(event, false),
-    onEnd: () => {
-      moving.current = false;
-    },
-  });
-
   const keyboard = adjustableProps((direction, large) =>
     rotationAngleChangedDegrees(steppedAngle(rotationAngle, direction, large)),
   );
@@ -74,7 +63,23 @@ function RotationAngleDialView({
         // Counter-clockwise on screen, the sense in which the angle is measured.
         style={[stylesheet.dialHandle, { transform: [{ rotate: `${-shownAngle}deg` }] }]}
       />
-      <View style={[stylesheet.dialLayer, webDragStyle]} {...layer} />
+      <View
+        style={[stylesheet.dialLayer, webDragStyle]}
+        onStartShouldSetResponder={claimTouch}
+        onMoveShouldSetResponder={claimTouch}
+        onResponderTerminationRequest={keepTouch}
+        onResponderGrant={(event) => {
+          moving.current = true;
+          processMove(event, true);
+        }}
+        onResponderMove={(event) => processMove(event, false)}
+        onResponderRelease={() => {
+          moving.current = false;
+        }}
+        onResponderTerminate={() => {
+          moving.current = false;
+        }}
+      />
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { images } from '../../images';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { sameTorqueFields } from './controlProps';
 import { steppedDistance } from './adjustable';
-import { adjustableProps, dragLayerProps, webDragStyle } from './dragLayer';
+import { adjustableProps, claimTouch, keepTouch, webDragStyle } from './dragLayer';
 import { sliderDistanceText, sliderPlacement, touchPoint } from './geometry';
 import type { InfoStyleSheet } from './infoStyles';
 
@@ -43,17 +43,6 @@ function WeightDistributionSliderView({
     distanceChanged(sliderDistanceText(touchPoint(event)?.x, length));
   };
 
-  const layer = dragLayerProps({
-    onStart: (event) => {
-      moving.current = true;
-      processMove(event, true);
-    },
-    onMove: (event) => processMove(event, false),
-    onEnd: () => {
-      moving.current = false;
-    },
-  });
-
   const keyboard = adjustableProps((direction, large) => {
     if (length === '' || centerOfGravityEvenlyDistributed) return;
     distanceChanged(steppedDistance(distanceToCenterOfGravity, length, direction, large));
@@ -84,7 +73,23 @@ function WeightDistributionSliderView({
           style={[stylesheet.sliderHandle, opacity, { left: `${handleLeftPercent}%` }]}
         />
       </View>
-      <View style={[stylesheet.sliderLayer, webDragStyle]} {...layer} />
+      <View
+        style={[stylesheet.sliderLayer, webDragStyle]}
+        onStartShouldSetResponder={claimTouch}
+        onMoveShouldSetResponder={claimTouch}
+        onResponderTerminationRequest={keepTouch}
+        onResponderGrant={(event) => {
+          moving.current = true;
+          processMove(event, true);
+        }}
+        onResponderMove={(event) => processMove(event, false)}
+        onResponderRelease={() => {
+          moving.current = false;
+        }}
+        onResponderTerminate={() => {
+          moving.current = false;
+        }}
+      />
     </View>
   );
 }

@@ -1,32 +1,12 @@
-import { GestureResponderEvent, Platform, ViewProps, ViewStyle } from 'react-native';
+import { Platform, ViewStyle } from 'react-native';
 
 import { arrowDirection } from './adjustable';
 
-export type DragCallbacks = {
-  /** A touch starts on the layer. */
-  onStart: (event: GestureResponderEvent) => void;
-  /** The finger moves. */
-  onMove: (event: GestureResponderEvent) => void;
-  /** The finger is lifted, or the system takes the touch away. */
-  onEnd: () => void;
-};
+/** A drag layer claims every touch that starts on it. */
+export const claimTouch = () => true;
 
-/**
- * Responder props of an invisible drag layer: it claims every touch that
- * starts on it and keeps the sequence until the finger is lifted, so that a
- * scrolling parent cannot take a drag away.
- */
-export function dragLayerProps({ onStart, onMove, onEnd }: DragCallbacks): ViewProps {
-  return {
-    onStartShouldSetResponder: () => true,
-    onMoveShouldSetResponder: () => true,
-    onResponderTerminationRequest: () => false,
-    onResponderGrant: onStart,
-    onResponderMove: onMove,
-    onResponderRelease: onEnd,
-    onResponderTerminate: onEnd,
-  };
-}
+/** It keeps the touch until the finger is lifted, so a scrolling parent cannot take a drag away. */
+export const keepTouch = () => false;
 
 /** On web a drag would otherwise select text and scroll the page. */
 export const webDragStyle = Platform.select<ViewStyle>({
