@@ -82,7 +82,8 @@ export function adminServerUrl(fileName: string): string {
 }
 
 /** The maker's web site: the page a product without its own address links to. */
-export const websiteUrl: string = process.env.EXPO_PUBLIC_WEBSITE_URL || 'https://www.vantor.example/';
+export const websiteUrl: string =
+  process.env.EXPO_PUBLIC_WEBSITE_URL || 'https://www.vantor.example/';
 
 /** The maker's app-download page, linked from the web banner on mobile browsers. */
 export const appDownloadUrl: string =

@@ -1,3 +1,11 @@
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// Under the native presets Jest resolves immer (used by Redux Toolkit) to its
+// ES-module build for React Native, which Jest does not transform. Its
+// CommonJS build is the same code.
+jest.mock('immer', () =>
+  jest.requireActual(require('path').join(__dirname, '../../node_modules/immer/dist/cjs/index.js')),
 );

@@ -1,0 +1,90 @@
+/**
+ * Requests to the content server with a time limit. A phone on a bad network
+ * may never get an answer; without a limit the loading overlay or the
+ * contact form would wait for ever.
+ */
+import { adminServerUrl, requestTimeoutMs } from './settings';
+
+/** The part of `fetch` the app uses; tests hand in a fake. */
+export type FetchLike = (
+  url: string,
+  init?: {
+    method?: string;
+    headers?: Record<string, string>;
+    body?: string;
+    mode?: 'cors';
+    cache?: 'default';
+    signal?: AbortSignal;
+  },
+) => Promise<{ text(): Promise<string> }>;
+
+/** How to reach the content server; every member defaults to the app's settings. */
+export interface NetworkOptions {
+  fetch?: FetchLike;
+  /** Address of a file on the content server. */
+  url?: (fileName: string) => string;
+  timeoutMs?: number;
+}
+
+/** Why a request did not give a usable answer. */
+export type RequestFailureKind = 'timeout' | 'network' | 'not-json';
+
+/** A failed request; the message never holds what was sent. */
+export class RequestFailure extends Error {
+  constructor(readonly kind: RequestFailureKind) {
+    super(`request failed: ${kind}`);
+    this.name = 'RequestFailure';
+  }
+}
+
+/** The settings-based address of a file on the content server. */
+export function contentServerUrl(network: NetworkOptions, fileName: string): string {
+  return (network.url ?? adminServerUrl)(fileName);
+}
+
+/**
+ * Sends one request to the content server and parses the answer as JSON.
+ * Rejects with a RequestFailure on a network error, a body that is not JSON
+ * or no complete answer within the time limit.
+ */
+export async function requestJson(
+  network: NetworkOptions,
+  fileName: string,
+  init: Parameters<FetchLike>[1] = {},
+): Promise<unknown> {
+  const fetchImpl: FetchLike = network.fetch ?? ((url, options) => fetch(url, options));
+  const timeoutMs = network.timeoutMs ?? requestTimeoutMs;
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race also ends the wait where the fetch ignores the abort signal.
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(new RequestFailure('timeout'));
+    }, timeoutMs);
+  });
+  const answer = (async () => {
+    let body: string;
+    try {
+      const response = await fetchImpl(contentServerUrl(network, fileName), {
+        ...init,
+        signal: controller?.signal,
+      });
+      body = await response.text();
+    } catch {
+      throw new RequestFailure('network');
+    }
+    try {
+      return JSON.parse(body) as unknown;
+    } catch {
+      throw new RequestFailure('not-json');
+    }
+  })();
+  try {
+    return await Promise.race([answer, timeout]);
+  } finally {
+    clearTimeout(timer);
+    // The loser of the race must not surface as an unhandled rejection.
+    answer.catch(() => undefined);
+  }
+}

@@ -1,0 +1,110 @@
+/**
+ * The application store: the data-set slices, the configurator state and the
+ * start-up failures, with deferred actions (thunks). Free of platform imports
+ * so the store benchmark builds it in plain Node.
+ */
+import {
+  combineReducers,
+  configureStore,
+  type ThunkAction,
+  type ThunkDispatch,
+} from '@reduxjs/toolkit';
+
+import {
+  languagesReducer,
+  productsReducer,
+  selectionParametersReducer,
+  startupReducer,
+  uiElementsReducer,
+  type DataSetAction,
+} from '../content/dataSetSlices';
+import type { NetworkOptions } from '../content/http';
+import type {
+  DataSetSlice,
+  Language,
+  Product,
+  SelectionParameter,
+  StartupState,
+  UIElement,
+} from '../content/types';
+import type { ConfiguratorAction } from './actions';
+import { configuratorReducer, type ConfiguratorStateRecord } from './configurator';
+
+/** The application state: its slices in the order every action passes through them. */
+export interface RootState {
+  SelectionParameters: DataSetSlice<SelectionParameter>;
+  Products: DataSetSlice<Product>;
+  Languages: DataSetSlice<Language>;
+  UIElements: DataSetSlice<UIElement>;
+  ConfiguratorState: ConfiguratorStateRecord;
+  Startup: StartupState;
+}
+
+/** Every plain action of the app. */
+export type AppAction = ConfiguratorAction | DataSetAction;
+
+/**
+ * Per-store context handed to every deferred action: how to reach the content
+ * server (tests put a fake fetch here) and the start-up's orientation request,
+ * which a retried download has to wait for as the first run did.
+ */
+export interface StoreContext {
+  network: NetworkOptions;
+  startUp: {
+    orientation: Promise<void>;
+    platform: string | null;
+    /** Marks the end of loading for the browser benchmark (web only). */
+    markLoadComplete?: () => void;
+  };
+}
+
+export type AppDispatch = ThunkDispatch<RootState, StoreContext, AppAction>;
+export type AppThunk<R = void> = ThunkAction<R, RootState, StoreContext, AppAction>;
+
+const rootReducer = combineReducers({
+  SelectionParameters: selectionParametersReducer,
+  Products: productsReducer,
+  Languages: languagesReducer,
+  UIElements: uiElementsReducer,
+  ConfiguratorState: configuratorReducer,
+  Startup: startupReducer,
+});
+
+// The development checks walk the state and every action on each dispatch;
+// across the data sets and the product lists that costs milliseconds per drag
+// step. Those parts are plain JSON from the server and never changed in place.
+const BIG_PATHS = [
+  'SelectionParameters',
+  'Products',
+  'Languages',
+  'UIElements',
+  'ConfiguratorState.filteredProducts',
+];
+const BIG_ACTION_PATHS = ['products', 'selectionParameters', 'languages', 'uiElements'];
+
+/** Builds a store with every slice at its initial state, or at the given one. */
+export function createAppStore(
+  preloadedState?: Partial<RootState>,
+  context: Partial<StoreContext> = {},
+) {
+  const extraArgument: StoreContext = {
+    network: context.network ?? {},
+    startUp: context.startUp ?? { orientation: Promise.resolve(), platform: null },
+  };
+  return configureStore({
+    reducer: rootReducer as (state: RootState | undefined, action: AppAction) => RootState,
+    preloadedState: preloadedState as RootState | undefined,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        thunk: { extraArgument },
+        serializableCheck: {
+          ignoredPaths: BIG_PATHS,
+          ignoredActionPaths: BIG_ACTION_PATHS,
+          disableCache: true,
+        },
+        immutableCheck: { ignoredPaths: BIG_PATHS },
+      }),
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
