@@ -24,7 +24,7 @@ export type RecommendedProductsProps = {
 const keyOfProduct = (product: Product) => String(product.id);
 
 function Separator() {
-  return <View style={separatorStyle} />;
+  return <View style={base.separator} />;
 }
 
 function NoResults({ styles }: { styles: ResultsStylesheet }) {
@@ -141,8 +141,6 @@ export const RecommendedProducts = memo(
 const SEPARATOR_GREY = '#b1b1b1';
 const TILE_INDENT = '17%';
 
-const separatorStyle = { height: 1, backgroundColor: SEPARATOR_GREY, marginLeft: TILE_INDENT };
-
 // Desktop; phablet and phone change only what differs.
 const base = StyleSheet.create({
   region: { flex: 1, height: '100%', marginLeft: 10, zIndex: 100 },
@@ -176,6 +174,8 @@ const base = StyleSheet.create({
   title: { fontWeight: 'bold', color: colors.slate },
   tagline: { fontSize: 9, color: colors.slate, marginTop: 2 },
   selectedOverlay: { position: 'absolute', top: 0, left: -50, width: '122%', height: '100%' },
+  selectedOverlayPicture: { width: '100%', height: '100%' },
+  separator: { height: 1, backgroundColor: SEPARATOR_GREY, marginLeft: TILE_INDENT },
   noResults: { alignSelf: 'center', maxWidth: '95%', paddingVertical: 20 },
   noResultsText: { textAlign: 'center', color: colors.slate },
   contactControl: { height: '13.5%', minHeight: 50, margin: 5 },

@@ -86,13 +86,14 @@ function ResultItemTile({
         />
       </View>
       {active && ConfiguratorState.style.layout === Layouts.DESKTOP && (
-        <Image
-          testID="selected-product-overlay"
-          source={images.selectedProductOverlay}
-          resizeMode="stretch"
-          style={styles.selectedOverlay}
-          pointerEvents="none"
-        />
+        <View pointerEvents="none" style={styles.selectedOverlay}>
+          <Image
+            testID="selected-product-overlay"
+            source={images.selectedProductOverlay}
+            resizeMode="stretch"
+            style={styles.selectedOverlayPicture}
+          />
+        </View>
       )}
     </Pressable>
   );

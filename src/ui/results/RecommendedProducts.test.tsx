@@ -1,0 +1,153 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  selectionParameterClicked,
+  selectionParameterOptionClicked,
+  selectLanguage,
+} from '../../state';
+import { createLoadedStore, fixtureProducts, GERMAN_ID } from '../../test/fixtures';
+import { renderWithStore } from '../../test/renderWithStore';
+import { colors } from '../theme';
+import { ResultsHarness } from './testHarness';
+
+const DESKTOP: [number, number, string] = [1280, 800, 'web'];
+const TABLET: [number, number, string] = [800, 1100, 'android'];
+const PHABLET: [number, number, string] = [600, 900, 'android'];
+const PHONE: [number, number, string] = [390, 844, 'ios'];
+
+function renderResults(layout: [number, number, string]) {
+  return renderWithStore(<ResultsHarness />, { store: createLoadedStore({ layout }) });
+}
+
+const tile = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
+const shownProduct = () => screen.queryByRole('header');
+
+describe('RecommendedProducts', () => {
+  it('lists the recommended products in their order with title and tagline', () => {
+    renderResults(DESKTOP);
+    const titles = screen.getAllByText(/^PH-\d0 /).map((element) => element.props.children);
+    expect(titles).toEqual(['PH-10 Light', 'PH-20 Medium', 'PH-30 Heavy']);
+    expect(screen.getByText('For small lids')).toBeOnTheScreen();
+  });
+
+  it('shows the no-results row when nothing passes, and the contact control still opens the form', () => {
+    const { store } = renderResults(DESKTOP);
+    act(() => {
+      store.dispatch(selectionParameterOptionClicked(2, 21));
+    });
+    act(() => {
+      store.dispatch(selectionParameterOptionClicked(2, 22));
+    });
+    expect(screen.getByText('No items meet your selection criteria.')).toBeOnTheScreen();
+    expect(screen.queryByText(/^PH-/)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Contact Me Now!' }));
+    expect(store.getState().ConfiguratorState.contactMeNowEnabled).toBe(true);
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeOnTheScreen();
+  });
+
+  it('shows the tiles' texts in a newly chosen language', () => {
+    const { store } = renderResults(DESKTOP);
+    act(() => {
+      store.dispatch(selectLanguage(GERMAN_ID, true));
+    });
+    expect(screen.getByText('PH-10 Light DE')).toBeOnTheScreen();
+    expect(screen.getByText('For small lids (DE)')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['desktop', DESKTOP],
+    ['tablet', TABLET],
+  ])('on %s a tap opens a product, another tap switches, the same tap closes', (_name, layout) => {
+    const { store } = renderResults(layout);
+    fireEvent.press(tile('PH-10 Light'));
+    expect(shownProduct()).toHaveTextContent('PH-10 Light');
+
+    fireEvent.press(tile('PH-30 Heavy'));
+    expect(shownProduct()).toHaveTextContent('PH-30 Heavy');
+    expect(store.getState().ConfiguratorState.productEnabled).toBe(103);
+
+    fireEvent.press(tile('PH-30 Heavy'));
+    expect(shownProduct()).toBeNull();
+    expect(store.getState().ConfiguratorState.productEnabled).toBeNull();
+  });
+
+  it.each([
+    ['phone', PHONE],
+    ['phablet', PHABLET],
+  ])('on %s the tiles rest while a product or an option list is open', (_name, layout) => {
+    const { store } = renderResults(layout);
+    fireEvent.press(tile('PH-10 Light'));
+    expect(shownProduct()).toHaveTextContent('PH-10 Light');
+
+    expect(tile('PH-20 Medium')).toBeDisabled();
+    fireEvent.press(tile('PH-20 Medium'));
+    fireEvent.press(tile('PH-10 Light'));
+    expect(store.getState().ConfiguratorState.productEnabled).toBe(101);
+
+    fireEvent.press(screen.getByRole('button', { name: 'CLOSE' }));
+    expect(shownProduct()).toBeNull();
+    fireEvent.press(tile('PH-20 Medium'));
+    expect(store.getState().ConfiguratorState.productEnabled).toBe(102);
+    fireEvent.press(screen.getByRole('button', { name: 'CLOSE' }));
+
+    act(() => {
+      store.dispatch(selectionParameterClicked(1));
+    });
+    fireEvent.press(tile('PH-20 Medium'));
+    expect(store.getState().ConfiguratorState.productEnabled).toBeNull();
+    act(() => {
+      store.dispatch(selectionParameterClicked(1));
+    });
+    expect(tile('PH-20 Medium')).toBeEnabled();
+  });
+
+  describe('selected mark', () => {
+    it('is the overlay picture on desktop', () => {
+      renderResults(DESKTOP);
+      expect(screen.queryByTestId('selected-product-overlay')).toBeNull();
+      fireEvent.press(tile('PH-20 Medium'));
+      expect(screen.getAllByTestId('selected-product-overlay')).toHaveLength(1);
+      expect(tile('PH-20 Medium')).toContainElement(screen.getByTestId('selected-product-overlay'));
+      fireEvent.press(screen.getByRole('button', { name: 'CLOSE' }));
+      expect(screen.queryByTestId('selected-product-overlay')).toBeNull();
+    });
+
+    it('is a border on tablet', () => {
+      renderResults(TABLET);
+      fireEvent.press(tile('PH-20 Medium'));
+      expect(tile('PH-20 Medium')).toHaveStyle({
+        borderWidth: 3,
+        borderRadius: 5,
+        borderColor: colors.red,
+      });
+      expect(tile('PH-10 Light')).toHaveStyle({ borderColor: 'transparent' });
+      expect(screen.queryByTestId('selected-product-overlay')).toBeNull();
+    });
+
+    it.each([
+      ['phone', PHONE],
+      ['phablet', PHABLET],
+    ])('is absent on %s', (_name, layout) => {
+      renderResults(layout);
+      fireEvent.press(tile('PH-20 Medium'));
+      expect(screen.queryByTestId('selected-product-overlay')).toBeNull();
+      expect(tile('PH-20 Medium')).not.toHaveStyle({ borderWidth: 3 });
+      expect(tile('PH-20 Medium')).toBeSelected();
+    });
+  });
+
+  it('draws only the visible part of a long list', () => {
+    const products = Array.from({ length: 2000 }, (_, index) => ({
+      ...fixtureProducts[0]!,
+      id: 5000 + index,
+      name: `Stress ${index}`,
+      language_items: [],
+    }));
+    renderWithStore(<ResultsHarness />, {
+      store: createLoadedStore({ layout: DESKTOP, products }),
+    });
+    expect(screen.getByText('Stress 0')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^Stress \d+$/).length).toBeLessThan(100);
+  });
+});
