@@ -46,7 +46,7 @@ describe('RecommendedProducts', () => {
     expect(screen.getByRole('button', { name: 'Submit' })).toBeOnTheScreen();
   });
 
-  it('shows the tiles' texts in a newly chosen language', () => {
+  it('shows the tiles in a newly chosen language', () => {
     const { store } = renderResults(DESKTOP);
     act(() => {
       store.dispatch(selectLanguage(GERMAN_ID, true));
