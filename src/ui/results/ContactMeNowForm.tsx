@@ -12,7 +12,7 @@ import { RegionPicker } from './RegionPicker';
 export type ContactMeNowFormProps = {
   ConfiguratorState: ConfiguratorStateRecord;
   contactMeNowClicked: () => unknown;
-  contactMeNowFormChanged: (formData: Partial<ContactRecord>) => unknown;
+  contactMeNowFormChanged: (formData: Record<string, string>) => unknown;
   postContactForm: () => unknown;
 };
 

@@ -11,7 +11,6 @@ import {
   contactMeNowFormChanged,
   postContactForm,
   productClicked,
-  type ContactRecord,
 } from '../../state';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ContactMeNowForm } from './ContactMeNowForm';
@@ -26,7 +25,7 @@ export function ResultsHarness() {
     () => ({
       productClicked: (id: number) => dispatch(productClicked(id)),
       contactMeNowClicked: () => dispatch(contactMeNowClicked()),
-      contactMeNowFormChanged: (formData: Partial<ContactRecord>) =>
+      contactMeNowFormChanged: (formData: Record<string, string>) =>
         dispatch(contactMeNowFormChanged(formData)),
       postContactForm: () => dispatch(postContactForm()),
     }),
