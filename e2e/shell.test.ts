@@ -24,7 +24,7 @@ function otherLanguage(catalogue: Catalogue): string {
   const found = names.find(
     (name) =>
       name.toUpperCase() !== 'ENGLISH' &&
-      ['pivotella', 'parameters', 'disclaimer'].every((key) => {
+      ['parameters', 'calculate_torque', 'disclaimer'].every((key) => {
         try {
           return uiText(catalogue, key, name) !== uiText(catalogue, key, 'English');
         } catch {
@@ -121,12 +121,17 @@ test('choosing another language changes the header texts and the disclaimer', as
 
   await page.getByRole('combobox', { name: 'Language' }).selectOption({ label: other });
 
+  for (const key of ['pivotella', 'parameters', 'calculate_torque', 'recommended_products']) {
+    await expect(
+      page.getByRole('heading', { name: uiText(app.catalogue, key, other), exact: true }),
+    ).toBeVisible();
+  }
   await expect(
-    page.getByRole('heading', { name: uiText(app.catalogue, 'pivotella', other), exact: true }),
-  ).toBeVisible();
-  await expect(
-    page.getByRole('heading', { name: uiText(app.catalogue, 'parameters', other), exact: true }),
-  ).toBeVisible();
+    page.getByRole('heading', {
+      name: uiText(app.catalogue, 'parameters', 'English'),
+      exact: true,
+    }),
+  ).toHaveCount(0);
   await expect(page.getByText(uiText(app.catalogue, 'disclaimer', other))).toBeVisible();
   await expect(page.getByText(uiText(app.catalogue, 'disclaimer', 'English'))).toHaveCount(0);
 });

@@ -92,10 +92,8 @@ function HeaderView({
             disabled={!tabsEnabled}
             onPress={parametersClicked}
             accessibilityRole={tabRole}
-            accessibilityState={{
-              disabled: !tabsEnabled,
-              selected: narrow ? !calculateTorqueEnabled : undefined,
-            }}
+            aria-disabled={!tabsEnabled}
+            aria-selected={narrow ? !calculateTorqueEnabled : undefined}
           >
             <UIElementText
               languageItemKey="parameters"
@@ -108,10 +106,8 @@ function HeaderView({
             disabled={!tabsEnabled}
             onPress={calculateClicked}
             accessibilityRole={tabRole}
-            accessibilityState={{
-              disabled: !tabsEnabled,
-              selected: narrow ? calculateTorqueEnabled : undefined,
-            }}
+            aria-disabled={!tabsEnabled}
+            aria-selected={narrow ? calculateTorqueEnabled : undefined}
           >
             <UIElementText
               languageItemKey="calculate_torque"

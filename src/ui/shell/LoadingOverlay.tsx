@@ -46,12 +46,14 @@ export function LoadingOverlay({ active }: LoadingOverlayProps) {
   const failures = useAppSelector((state) => state.Startup.failures);
   const [opacity] = useState(() => new Animated.Value(1));
   const [level, setLevel] = useState(LEVEL_AT_START);
-  const shownActive = useRef(active);
+  const created = useRef(false);
 
   useEffect(() => {
-    // Only a change of `active` fades; at creation the overlay simply covers.
-    if (shownActive.current === active) return;
-    shownActive.current = active;
+    const firstRun = !created.current;
+    created.current = true;
+    // At creation the overlay simply covers. Should the data already be in by
+    // then, it fades out as well, or it would never uncover the screen.
+    if (firstRun && active) return;
     const fade = Animated.timing(opacity, {
       toValue: active ? 1 : 0,
       duration: FADE_DURATION_MS,
