@@ -96,6 +96,7 @@ export function SelectionParameterButton({
         Stylesheet={Stylesheet}
         selectionParameterOptionClicked={toggleOption}
         close={toggleList}
+        label={label}
       />
     </>
   );

@@ -19,6 +19,8 @@ export type SelectionParameterOptionsProps = {
   selectionParameterOptionClicked: (selectionParameterOptionID: number) => unknown;
   /** Closes the list. */
   close: () => unknown;
+  /** The parameter's label, naming the list for assistive technology. */
+  label?: string;
 };
 
 /**
@@ -32,12 +34,13 @@ export function SelectionParameterOptions({
   Stylesheet,
   selectionParameterOptionClicked,
   close,
+  label,
 }: SelectionParameterOptionsProps) {
   const closeText = useUIElementText('close', 'CLOSE');
   if (!optionsActive) return null;
   const enabled = ConfiguratorState.selectionParameterOptionsEnabled;
   return (
-    <View style={Stylesheet.optionsFrame}>
+    <View style={Stylesheet.optionsFrame} role="group" accessibilityLabel={label}>
       <ImageBackground
         source={images.selectionOptionsBackground}
         resizeMode="stretch"

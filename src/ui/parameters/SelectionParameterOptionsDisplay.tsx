@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SelectionParameterOption } from '../../content';
 import { useAppSelector } from '../../state/hooks';
+import { parseHTML } from '../shell/text';
 import { getSelectionParameterLabel } from './selectionParameterLabel';
 import { SelectionParameterOptionPicture } from './SelectionParameterOptionPicture';
 import { SelectionParameterOptionSlot } from './SelectionParameterOptionSlot';
@@ -15,7 +16,8 @@ export type SelectionParameterOptionsDisplayProps = {
 
 /**
  * The pictures of a parameter's enabled options, in the parameter's order,
- * each titled with the option's label. An enabled option without a picture
+ * each titled with the option's label (entities decoded, so the hover hint
+ * reads as the list does). An enabled option without a picture
  * keeps its place as an empty slot.
  */
 export function SelectionParameterOptionsDisplay({
@@ -33,7 +35,7 @@ export function SelectionParameterOptionsDisplay({
         .map((option) => (
           <SelectionParameterOptionSlot
             key={option.id}
-            title={getSelectionParameterLabel(option, languages, currentLanguageID)}
+            title={parseHTML(getSelectionParameterLabel(option, languages, currentLanguageID))}
           >
             <SelectionParameterOptionPicture base64Image={option.base64_image} />
           </SelectionParameterOptionSlot>

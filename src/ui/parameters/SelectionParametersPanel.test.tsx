@@ -1,0 +1,338 @@
+import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import {
+  _calculateStyle,
+  computeStyle,
+  contactMeNowClicked,
+  createAppStore,
+  initializeLanguage,
+  initializeSelectionParameters,
+  loadComplete,
+  productClicked,
+  receiveLanguages,
+  receiveProducts,
+  receiveSelectionParameters,
+  selectionParameterClicked,
+  selectionParameterOptionClicked,
+  selectLanguage,
+  torqueChanged,
+  type AppStore,
+  type SelectionParameter,
+} from '../../state';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import {
+  createLoadedStore,
+  fixtureLanguages,
+  fixturePngSlate,
+  fixtureProducts,
+  fixtureSelectionParameters,
+  GERMAN_ID,
+} from '../../test/fixtures';
+import { renderWithStore } from '../../test/renderWithStore';
+import { SelectionParametersPanel } from './SelectionParametersPanel';
+
+/** The panel as the root screen connects it. */
+function ConnectedPanel() {
+  const SelectionParameters = useAppSelector((state) => state.SelectionParameters.data);
+  const ConfiguratorState = useAppSelector((state) => state.ConfiguratorState);
+  const dispatch = useAppDispatch();
+  return (
+    <SelectionParametersPanel
+      SelectionParameters={SelectionParameters}
+      ConfiguratorState={ConfiguratorState}
+      selectionParameterClicked={(id) => dispatch(selectionParameterClicked(id))}
+      selectionParameterOptionClicked={(parameterID, optionID) =>
+        dispatch(selectionParameterOptionClicked(parameterID, optionID))
+      }
+    />
+  );
+}
+
+const DESKTOP: [number, number, string] = [1280, 800, 'ios'];
+const TABLET: [number, number, string] = [800, 1100, 'android'];
+const PHABLET: [number, number, string] = [600, 900, 'android'];
+const PHONE: [number, number, string] = [390, 844, 'ios'];
+
+function renderPanel(store: AppStore = createLoadedStore({ layout: DESKTOP })) {
+  return renderWithStore(<ConnectedPanel />, { store });
+}
+
+const parameterButton = (name: string) => screen.getByRole('button', { name });
+// The list is a group named by its parameter (a role that native screen readers
+// do not query, so the group is found by its name and role together).
+const optionList = (name: string) =>
+  screen.queryAllByLabelText(name).find((element) => element.props.role === 'group') ?? null;
+const optionBox = (name: string) => screen.getByRole('checkbox', { name });
+
+/** The titles of the pictures under a parameter's label, in order. */
+function rowTitles(parameterName: string): string[] {
+  return within(parameterButton(parameterName))
+    .queryAllByRole('image')
+    .map((slot) => slot.props.accessibilityLabel as string);
+}
+
+const filteredIds = (store: AppStore) =>
+  store.getState().ConfiguratorState.filteredProducts.map((product) => product.id);
+
+describe('opening, switching and closing option lists', () => {
+  it.each([
+    ['desktop', DESKTOP],
+    ['phone', PHONE],
+  ])('on the %s layout', async (_name, layout) => {
+    const user = userEvent.setup();
+    const { store } = renderPanel(createLoadedStore({ layout }));
+    expect(optionList('Mounting')).toBeNull();
+    expect(screen.root).toHaveStyle({ zIndex: 1 });
+
+    await user.press(parameterButton('Mounting'));
+    expect(store.getState().ConfiguratorState.selectionParameterEnabled).toBe(1);
+    expect(optionList('Mounting')).not.toBeNull();
+    expect(parameterButton('Mounting')).toBeExpanded();
+    expect(screen.root).toHaveStyle({ zIndex: 110 });
+    for (const name of ['Surface', 'Recessed']) expect(optionBox(name)).toBeChecked();
+    expect(screen.queryByRole('checkbox', { name: 'Free-stop' })).toBeNull();
+
+    await user.press(parameterButton('Motion'));
+    expect(optionList('Mounting')).toBeNull();
+    expect(within(optionList('Motion')!).getAllByRole('checkbox')).toHaveLength(2);
+    expect(parameterButton('Mounting')).not.toBeExpanded();
+
+    // The open parameter's own button closes its list and drops the panel back.
+    await user.press(parameterButton('Motion'));
+    expect(optionList('Motion')).toBeNull();
+    expect(screen.root).toHaveStyle({ zIndex: 1 });
+
+    await user.press(parameterButton('Mounting'));
+    await user.press(within(optionList('Mounting')!).getByRole('button', { name: 'CLOSE' }));
+    expect(optionList('Mounting')).toBeNull();
+    expect(store.getState().ConfiguratorState.selectionParameterEnabled).toBeNull();
+  });
+
+  it('names the close control in the current language', async () => {
+    const user = userEvent.setup();
+    renderPanel(createLoadedStore({ layout: DESKTOP, languageID: GERMAN_ID }));
+    await user.press(parameterButton('Montage'));
+    expect(within(optionList('Montage')!).getByRole('button', { name: 'SCHLIESSEN' })).toBeTruthy();
+    expect(screen.getByText('SCHLIESSEN')).toBeTruthy();
+  });
+});
+
+describe('toggling an option', () => {
+  it('changes its check box, the row of pictures and the recommended products', async () => {
+    const user = userEvent.setup();
+    const { store } = renderPanel();
+    expect(filteredIds(store)).toEqual([101, 102, 103]);
+    expect(rowTitles('Mounting')).toEqual(['Surface', 'Recessed']);
+
+    await user.press(parameterButton('Mounting'));
+    await user.press(optionBox('Surface'));
+    expect(optionBox('Surface')).not.toBeChecked();
+    expect(optionBox('Recessed')).toBeChecked();
+    expect(rowTitles('Mounting')).toEqual(['Recessed']);
+    expect(filteredIds(store)).toEqual([103]);
+    expect(within(optionBox('Surface')).UNSAFE_getAllByType(Image)[0].props.source).toBe(
+      require('../../images/optionUnselected.png'),
+    );
+
+    // Ticked again, the picture comes back at its place, not at the end.
+    await user.press(optionBox('Surface'));
+    expect(optionBox('Surface')).toBeChecked();
+    expect(rowTitles('Mounting')).toEqual(['Surface', 'Recessed']);
+    expect(filteredIds(store)).toEqual([101, 102, 103]);
+    expect(within(optionBox('Surface')).UNSAFE_getAllByType(Image)[0].props.source).toBe(
+      require('../../images/optionSelected.png'),
+    );
+  });
+
+  it('unticking every option of a parameter empties the recommendations and the row', async () => {
+    const user = userEvent.setup();
+    const { store } = renderPanel();
+    await user.press(parameterButton('Motion'));
+    await user.press(optionBox('Free-stop'));
+    await user.press(optionBox('Detent'));
+    expect(rowTitles('Motion')).toEqual([]);
+    expect(filteredIds(store)).toEqual([]);
+    // The other parameter's row is untouched.
+    expect(rowTitles('Mounting')).toEqual(['Surface', 'Recessed']);
+  });
+});
+
+describe('pictures of the options', () => {
+  const slot = (parameterName: string, title: string) =>
+    within(parameterButton(parameterName)).getByRole('image', { name: title });
+
+  it('shows a picture broken into lines as one data address, and keeps an empty slot without one', () => {
+    renderPanel();
+    const recessed = within(slot('Mounting', 'Recessed')).UNSAFE_getByType(Image);
+    expect(recessed.props.source.uri).toMatch(/^data:image\/png;base64,[^\n]+$/);
+    expect(recessed.props.source.uri).not.toContain('\n');
+    // Detent has no picture: its slot stays, empty, between its neighbours.
+    expect(rowTitles('Motion')).toEqual(['Free-stop', 'Detent']);
+    expect(within(slot('Motion', 'Detent')).UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  });
+
+  it('draws nothing for a picture that does not decode, in the row and in the list', async () => {
+    const broken: SelectionParameter[] = [
+      {
+        id: 5,
+        name: 'Colour',
+        language_items: [],
+        selection_parameter_options: [
+          { id: 51, name: 'Grey', language_items: [], base64_image: 'not a picture' },
+          { id: 52, name: 'Slate', language_items: [], base64_image: fixturePngSlate },
+        ],
+      },
+    ];
+    const user = userEvent.setup();
+    renderPanel(createLoadedStore({ layout: DESKTOP, selectionParameters: broken }));
+    await user.press(parameterButton('Colour'));
+    const rowPicture = within(slot('Colour', 'Grey')).UNSAFE_getByType(Image);
+    act(() => rowPicture.props.onError({ nativeEvent: { error: 'decode failed' } }));
+    expect(within(slot('Colour', 'Grey')).UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(within(slot('Colour', 'Slate')).UNSAFE_queryAllByType(Image)).toHaveLength(1);
+
+    // In the list: the check box stays, the picture area is left empty.
+    const listPictures = () => within(optionBox('Grey')).UNSAFE_getAllByType(Image);
+    expect(listPictures()).toHaveLength(2);
+    act(() => listPictures()[1].props.onError({ nativeEvent: { error: 'decode failed' } }));
+    expect(listPictures()).toHaveLength(1);
+    expect(optionBox('Grey')).toBeChecked();
+  });
+
+  it('titles the pictures in the current language, falling back to English', () => {
+    renderPanel(createLoadedStore({ layout: DESKTOP, languageID: GERMAN_ID }));
+    expect(rowTitles('Montage')).toEqual(['Aufgesetzt', 'Recessed']);
+  });
+});
+
+describe('the tablet cover', () => {
+  it('blocks the parameters while a product is open, and lifts when it closes', async () => {
+    const user = userEvent.setup();
+    const { store } = renderPanel(createLoadedStore({ layout: TABLET }));
+    act(() => {
+      store.dispatch(productClicked(101));
+    });
+    expect(parameterButton('Mounting')).toBeDisabled();
+    await user.press(parameterButton('Mounting'));
+    expect(store.getState().ConfiguratorState.selectionParameterEnabled).toBeNull();
+    expect(store.getState().ConfiguratorState.productEnabled).toBe(101);
+    expect(optionList('Mounting')).toBeNull();
+
+    act(() => {
+      store.dispatch(productClicked(101));
+    });
+    expect(parameterButton('Mounting')).toBeEnabled();
+    await user.press(parameterButton('Mounting'));
+    expect(optionList('Mounting')).not.toBeNull();
+  });
+
+  it.each([
+    ['desktop', DESKTOP],
+    ['phablet', PHABLET],
+    ['phone', PHONE],
+  ])(
+    'is never shown on the %s layout: the parameter opens and the product closes',
+    async (_n, layout) => {
+      const user = userEvent.setup();
+      const { store } = renderPanel(createLoadedStore({ layout }));
+      act(() => {
+        store.dispatch(productClicked(101));
+      });
+      expect(parameterButton('Mounting')).toBeEnabled();
+      await user.press(parameterButton('Mounting'));
+      expect(store.getState().ConfiguratorState.productEnabled).toBeNull();
+      expect(optionList('Mounting')).not.toBeNull();
+    },
+  );
+});
+
+describe('the redraw guard', () => {
+  // The panel's outer view gets a new props record on every draw of the panel
+  // and keeps its record while the panel skips a draw.
+  function drawProbe() {
+    let last = screen.root.props;
+    let draws = 0;
+    return () => {
+      if (screen.root.props !== last) draws += 1;
+      last = screen.root.props;
+      return draws;
+    };
+  }
+
+  it('skips the arrival of the parameters alone and draws them when loading ends', () => {
+    const store = createAppStore();
+    store.dispatch(_calculateStyle(computeStyle(...DESKTOP, false)));
+    renderPanel(store);
+    const draws = drawProbe();
+
+    act(() => {
+      store.dispatch(receiveProducts(fixtureProducts));
+      store.dispatch(receiveLanguages(fixtureLanguages));
+      store.dispatch(receiveSelectionParameters(fixtureSelectionParameters));
+    });
+    expect(draws()).toBe(0);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+
+    act(() => {
+      store.dispatch(initializeSelectionParameters(fixtureSelectionParameters));
+      store.dispatch(initializeLanguage(fixtureLanguages));
+      store.dispatch(loadComplete());
+    });
+    expect(draws()).toBeGreaterThan(0);
+    expect(rowTitles('Mounting')).toEqual(['Surface', 'Recessed']);
+    expect(rowTitles('Motion')).toEqual(['Free-stop', 'Detent']);
+  });
+
+  it.each([
+    {
+      change: 'a torque input',
+      action: () => torqueChanged({ productWeight: '3' }),
+      redraws: false,
+    },
+    { change: 'opening the contact form', action: () => contactMeNowClicked(), redraws: false },
+    { change: 'another language', action: () => selectLanguage(GERMAN_ID, true), redraws: true },
+    {
+      change: 'an option toggle',
+      action: () => selectionParameterOptionClicked(1, 11),
+      redraws: true,
+    },
+    { change: 'a product opened', action: () => productClicked(101), redraws: true },
+    {
+      change: 'a window resize',
+      action: () => _calculateStyle(computeStyle(1300, 800, 'ios', false)),
+      redraws: true,
+    },
+  ])('after $change, redraws: $redraws', ({ action, redraws }) => {
+    const { store } = renderPanel();
+    const draws = drawProbe();
+    act(() => {
+      store.dispatch(action() as Parameters<AppStore['dispatch']>[0]);
+    });
+    expect(draws()).toBe(redraws ? 1 : 0);
+  });
+});
+
+describe('before the options are enabled', () => {
+  it('shows an empty row and every option unticked', async () => {
+    const user = userEvent.setup();
+    const store = createAppStore();
+    store.dispatch(_calculateStyle(computeStyle(...DESKTOP, false)));
+    store.dispatch(receiveSelectionParameters(fixtureSelectionParameters));
+    renderPanel(store);
+    // A guarded change draws the panel with the parameters, none enabled yet.
+    act(() => {
+      store.dispatch(selectLanguage(1, false));
+    });
+    expect(rowTitles('Mounting')).toEqual([]);
+    await user.press(parameterButton('Mounting'));
+    expect(optionBox('Surface')).not.toBeChecked();
+    expect(optionBox('Recessed')).not.toBeChecked();
+  });
+
+  it('an empty list of parameters shows only the frame', () => {
+    renderPanel(createLoadedStore({ layout: DESKTOP, selectionParameters: [] }));
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.root).toHaveStyle({ borderTopWidth: 5 });
+  });
+});
