@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -61,7 +61,7 @@ describe('data sets', () => {
 
   it('serves another catalogue folder when given one', async () => {
     const dir = join(workDir, 'catalogue');
-    require('node:fs').mkdirSync(dir);
+    mkdirSync(dir);
     for (const name of DATA_SET_NAMES)
       writeFileSync(join(dir, `${name}.json`), JSON.stringify([{ name }]));
     const other = await startContentServer({ port: 0, catalogueDir: dir });
