@@ -1,0 +1,151 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import {
+  contactMeNowClicked,
+  contactMeNowFormFailure,
+  contactMeNowFormSubmitted,
+  contactMeNowFormSuccess,
+  createAppStore,
+  type AppStore,
+} from '../../state';
+import type { FetchLike } from '../../content/http';
+import { createLoadedStore } from '../../test/fixtures';
+import { renderWithStore } from '../../test/renderWithStore';
+import { ResultsHarness } from './testHarness';
+
+// The platform pickers are told the index of the entry they show.
+const SHOWS_FIRST_REGION = Platform.OS === 'ios' ? { selectedIndex: 0 } : { selected: 0 };
+
+const REQUIRED = ['First Name', 'Last Name', 'Company', 'Phone Number', 'Email Address'];
+
+function renderForm(fetch?: FetchLike) {
+  const loaded = createLoadedStore({ layout: [390, 844, 'ios'] }).getState();
+  const store = createAppStore(loaded, { network: fetch ? { fetch } : {} });
+  const result = renderWithStore(<ResultsHarness />, { store });
+  fireEvent.press(screen.getByRole('button', { name: 'Contact Me Now!' }));
+  return result;
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+const submit = () => screen.getByRole('button', { name: 'Submit' });
+const typeInto = (label: string, text: string) => fireEvent.changeText(field(label), text);
+const user = (store: AppStore) => store.getState().ConfiguratorState.loggedInUser;
+const dispatch = (store: AppStore, action: Parameters<AppStore['dispatch']>[0]) =>
+  act(() => {
+    store.dispatch(action);
+  });
+
+function fillRequired() {
+  REQUIRED.forEach((label, index) => typeInto(label, `value ${index}`));
+}
+
+describe('ContactMeNowForm', () => {
+  it('opens empty, with the first region shown and Submit disabled', () => {
+    const { store } = renderForm();
+    for (const label of [...REQUIRED, 'Comments']) expect(field(label)).toHaveDisplayValue('');
+    expect(field('Region').props).toMatchObject(SHOWS_FIRST_REGION);
+    expect(user(store).region).toBe('Americas');
+    expect(submit()).toBeDisabled();
+    expect(screen.getByText('First Name')).toHaveStyle({ textTransform: 'uppercase' });
+    expect(screen.getAllByText('*')).toHaveLength(5);
+  });
+
+  it('stores every edit in the contact record', () => {
+    const { store } = renderForm();
+    typeInto('Last Name', 'Lovelace');
+    typeInto('Comments', 'Line one\nline two & more');
+    fireEvent(field('Region'), 'onValueChange', 'region_emea');
+    expect(user(store)).toMatchObject({
+      firstName: '',
+      lastName: 'Lovelace',
+      region: 'region_emea',
+      comments: 'Line one\nline two & more',
+    });
+    expect(field('Last Name')).toHaveDisplayValue('Lovelace');
+    fireEvent(field('Region'), 'onValueChange', 'region_americas');
+    expect(user(store).region).toBe('region_americas');
+  });
+
+  it.each(REQUIRED)('keeps Submit disabled while %s is empty', (missing) => {
+    renderForm();
+    fillRequired();
+    expect(submit()).toBeEnabled();
+    typeInto(missing, '');
+    expect(submit()).toBeDisabled();
+    typeInto(missing, ' ');
+    expect(submit()).toBeEnabled();
+  });
+
+  it.each([
+    [contactMeNowFormSubmitted, 'Please wait while we process your request...', true],
+    [contactMeNowFormFailure, 'An error has occurred, please try again', true],
+    [contactMeNowFormSuccess, 'Thank you for contacting Vantor', false],
+  ])('shows the outcome of %p', (outcome, line, fieldsShown) => {
+    const { store } = renderForm();
+    fillRequired();
+    dispatch(store, outcome());
+    expect(screen.getByText(line)).toHaveStyle({ textTransform: 'uppercase' });
+    expect(screen.getByRole('button', { name: 'CLOSE' })).toBeOnTheScreen();
+    if (fieldsShown) {
+      expect(field('First Name')).toHaveDisplayValue('value 0');
+      expect(submit()).toBeDisabled();
+    } else {
+      expect(screen.queryByLabelText('First Name')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+    }
+  });
+
+  it('sends the form, waits, thanks, and keeps the values across closing and reopening', async () => {
+    let answer: (body: string) => void = () => {};
+    const fetch = jest.fn<ReturnType<FetchLike>, Parameters<FetchLike>>(
+      () => new Promise((resolve) => (answer = (body) => resolve({ text: async () => body }))),
+    );
+    const { store } = renderForm(fetch);
+    fillRequired();
+    fireEvent.press(submit());
+    expect(screen.getByText('Please wait while we process your request...')).toBeOnTheScreen();
+    expect(submit()).toBeDisabled();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    const sent = new URLSearchParams(String(fetch.mock.calls[0]![1]!.body)).get('data');
+    expect(JSON.parse(sent!).contactForm.loggedInUser).toMatchObject({
+      firstName: 'value 0',
+      email: 'value 4',
+    });
+
+    await act(async () => answer('{"ok":true}'));
+    await waitFor(() =>
+      expect(screen.getByText('Thank you for contacting Vantor')).toBeOnTheScreen(),
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'CLOSE' }));
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Contact Me Now!' }));
+    REQUIRED.forEach((label, index) => expect(field(label)).toHaveDisplayValue(`value ${index}`));
+    expect(submit()).toBeEnabled();
+    expect(store.getState().ConfiguratorState.contactMeNowFormState).toBeNull();
+  });
+
+  it('after a failure the values stay and can be sent again once reopened', async () => {
+    const fetch = jest
+      .fn<ReturnType<FetchLike>, Parameters<FetchLike>>()
+      .mockResolvedValueOnce({ text: async () => '<html>Server error</html>' })
+      .mockResolvedValueOnce({ text: async () => '{}' });
+    const { store } = renderForm(fetch);
+    fillRequired();
+    fireEvent.press(submit());
+    await waitFor(() =>
+      expect(screen.getByText('An error has occurred, please try again')).toBeOnTheScreen(),
+    );
+    expect(submit()).toBeDisabled();
+    expect(field('Email Address')).toHaveDisplayValue('value 4');
+
+    fireEvent.press(screen.getByRole('button', { name: 'CLOSE' }));
+    dispatch(store, contactMeNowClicked());
+    fireEvent.press(submit());
+    await waitFor(() =>
+      expect(screen.getByText('Thank you for contacting Vantor')).toBeOnTheScreen(),
+    );
+    expect(fetch.mock.calls[1]![1]!.body).toBe(fetch.mock.calls[0]![1]!.body);
+  });
+});
