@@ -57,7 +57,7 @@ export function SelectionParameterButton({
           disabled={disabled}
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityState={{ expanded: optionsActive, disabled }}
+          aria-expanded={optionsActive}
         >
           <ImageBackground
             source={images.selectionButton}

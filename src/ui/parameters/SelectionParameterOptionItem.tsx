@@ -31,7 +31,7 @@ export function SelectionParameterOptionItem({
       onPress={toggle}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       {...Platform.select({ web: spaceToggles(toggle), default: {} })}
     >
       <Image
