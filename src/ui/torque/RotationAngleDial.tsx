@@ -47,6 +47,7 @@ function RotationAngleDialView({
   return (
     <View
       style={stylesheet.dialBox}
+      accessible
       role="slider"
       aria-label={label}
       aria-valuemin={0}
@@ -64,6 +65,7 @@ function RotationAngleDialView({
         style={[stylesheet.dialHandle, { transform: [{ rotate: `${-shownAngle}deg` }] }]}
       />
       <View
+        testID="rotation-angle-touch-layer"
         style={[stylesheet.dialLayer, webDragStyle]}
         onStartShouldSetResponder={claimTouch}
         onMoveShouldSetResponder={claimTouch}

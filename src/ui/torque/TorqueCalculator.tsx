@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Image, Platform, Pressable, View } from 'react-native';
 
 import { getResponsiveStylesheet, Layouts } from '../../state';
@@ -40,6 +40,19 @@ export function TorqueCalculator(props: TorqueCalculatorProps) {
     ConfiguratorState.productEnabled !== null;
   const content = useRef<View>(null);
 
+  // The controls keep one sender for good; it reads the latest creator and
+  // drops changes while the cover lies over the panel (a field that had the
+  // focus before a list opened could otherwise still take typed text).
+  const latest = useRef({ covered, torqueChanged });
+  useLayoutEffect(() => {
+    latest.current = { covered, torqueChanged };
+  });
+  const sendTorqueChange = useCallback(
+    (torqueHash: TorqueHash) =>
+      latest.current.covered ? undefined : latest.current.torqueChanged(torqueHash),
+    [],
+  );
+
   // Under the cover nothing of the panel may be reached, by keyboard neither.
   useEffect(() => {
     if (Platform.OS !== 'web' || content.current === null) return;
@@ -51,7 +64,7 @@ export function TorqueCalculator(props: TorqueCalculatorProps) {
 
   const appHeight = style.appHeight ?? 0;
   const height = style.layout === Layouts.TABLET ? appHeight - tabletProductsStrip : appHeight;
-  const controlProps = { styleSheet, ConfiguratorState, torqueChanged };
+  const controlProps = { styleSheet, ConfiguratorState, torqueChanged: sendTorqueChange };
   return (
     <View style={[styleSheet.panel, { height }]}>
       <View
@@ -72,7 +85,9 @@ export function TorqueCalculator(props: TorqueCalculatorProps) {
             <Pressable
               role="button"
               accessibilityLabel={resetLabel}
-              onPress={() => resetAll()}
+              onPress={() => {
+                if (!covered) resetAll();
+              }}
               style={[styleSheet.box, styleSheet.resetButton]}
             >
               <Image
@@ -94,7 +109,7 @@ export function TorqueCalculator(props: TorqueCalculatorProps) {
               />
             </View>
           </View>
-          <TorqueInfo {...props} />
+          <TorqueInfo {...props} torqueChanged={sendTorqueChange} />
         </View>
         <ResultsBar styleSheet={styleSheet} torque={torque} />
       </View>

@@ -53,6 +53,7 @@ function WeightDistributionSliderView({
   return (
     <View
       style={stylesheet.sliderOuter}
+      accessible
       role="slider"
       aria-label={label}
       aria-disabled={!usable}
@@ -74,6 +75,7 @@ function WeightDistributionSliderView({
         />
       </View>
       <View
+        testID="weight-distribution-touch-layer"
         style={[stylesheet.sliderLayer, webDragStyle]}
         onStartShouldSetResponder={claimTouch}
         onMoveShouldSetResponder={claimTouch}

@@ -1,0 +1,93 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { drag, renderCalculator, touchAt } from './testHarness';
+
+const angleField = () => screen.getByLabelText('ROTATION ANGLE');
+const layer = () => screen.getByTestId('rotation-angle-touch-layer');
+const handleRotation = () =>
+  StyleSheet.flatten(screen.getByTestId('rotation-angle-handle').props.style).transform;
+
+describe('RotationAngleDial', () => {
+  it.each([
+    [130, 16, '90'],
+    [230, 116, '0'],
+    [30, 116, '180'],
+    [130, 216, '270'],
+    [30, 16, '135'],
+    [230, 216, '315'],
+    [275, 117, '360'],
+    [275, 116, '0'],
+  ])('a touch at (%d, %d) of the layer sets the angle %s', (x, y, angle) => {
+    const { store } = renderCalculator();
+    fireEvent(layer(), 'responderGrant', touchAt(x, y));
+    expect(store.getState().ConfiguratorState.torque.rotationAngleDisplay).toBe(angle);
+    expect(angleField().props.value).toBe(angle);
+    expect(handleRotation()).toEqual([{ rotate: `${-Number(angle)}deg` }]);
+  });
+
+  it('changes nothing for a touch right on the pivot', () => {
+    const { store } = renderCalculator();
+    const before = store.getState().ConfiguratorState;
+    fireEvent(layer(), 'responderGrant', touchAt(130, 116));
+    expect(store.getState().ConfiguratorState.torque).toBe(before.torque);
+    expect(angleField().props.value).toBe('45');
+  });
+
+  it('follows the finger while it moves and sets 138 when it leaves the layer up or left', () => {
+    const { store } = renderCalculator();
+    drag(
+      layer(),
+      [
+        [230, 116],
+        [130, 16],
+      ],
+      false,
+    );
+    expect(angleField().props.value).toBe('90');
+    fireEvent(layer(), 'responderMove', touchAt(-12, 40));
+    expect(angleField().props.value).toBe('138');
+    fireEvent(layer(), 'responderMove', touchAt(60, -3));
+    expect(store.getState().ConfiguratorState.torque.rotationAngle).toBe(138);
+  });
+
+  it('sends nothing for moves without a touch start, nor after the finger is lifted', () => {
+    renderCalculator();
+    fireEvent(layer(), 'responderMove', touchAt(130, 16));
+    expect(angleField().props.value).toBe('45');
+    drag(layer(), [[30, 116]]);
+    fireEvent(layer(), 'responderMove', touchAt(130, 216));
+    expect(angleField().props.value).toBe('180');
+  });
+
+  it('recomputes the torque with the dragged angle', () => {
+    renderCalculator();
+    fireEvent.changeText(screen.getByLabelText('PRODUCT WEIGHT'), '10');
+    fireEvent.changeText(screen.getByLabelText('Product Length'), '50');
+    expect(screen.getByText('17.34')).toBeTruthy();
+    drag(layer(), [[230, 116]]);
+    expect(screen.getByText('24.52')).toBeTruthy();
+    expect(screen.getByText('217.01')).toBeTruthy();
+  });
+
+  it('turns the handle by a typed angle, decimals included, and leaves it unturned when emptied', () => {
+    renderCalculator();
+    expect(handleRotation()).toEqual([{ rotate: '-45deg' }]);
+    fireEvent.changeText(angleField(), '45,5');
+    expect(handleRotation()).toEqual([{ rotate: '-45.5deg' }]);
+    fireEvent.changeText(angleField(), '');
+    expect(handleRotation()).toEqual([{ rotate: '0deg' }]);
+    drag(layer(), [[30, 16]]);
+    expect(angleField().props.value).toBe('135');
+  });
+
+  it('is an adjustable control that screen readers step by one degree', () => {
+    renderCalculator();
+    const dial = screen.getByRole('slider', { name: 'Rotation Angle' });
+    fireEvent(dial, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(angleField().props.value).toBe('46');
+    fireEvent(dial, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    fireEvent(dial, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(angleField().props.value).toBe('44');
+  });
+});
