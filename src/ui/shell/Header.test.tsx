@@ -1,0 +1,166 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import {
+  _calculateStyle,
+  AppStore,
+  calculateTorqueClicked,
+  computeStyle,
+  contactMeNowClicked,
+  productClicked,
+  selectionParameterClicked,
+  selectLanguage,
+} from '../../state';
+import { receiveLanguages } from '../../content/dataSetSlices';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { createLoadedStore, fixtureLanguages, GERMAN_ID } from '../../test/fixtures';
+import { renderWithStore } from '../../test/renderWithStore';
+import { Header } from './Header';
+
+/** The header wired to the store the way the root screen wires it. */
+function ConnectedHeader() {
+  const dispatch = useAppDispatch();
+  const ConfiguratorState = useAppSelector((state) => state.ConfiguratorState);
+  const Languages = useAppSelector((state) => state.Languages.data);
+  return (
+    <Header
+      ConfiguratorState={ConfiguratorState}
+      Languages={Languages}
+      currentLanguageID={ConfiguratorState.currentLanguageID}
+      selectLanguage={(id, comma) => dispatch(selectLanguage(id, comma))}
+      calculateTorqueClicked={() => dispatch(calculateTorqueClicked())}
+    />
+  );
+}
+
+function renderHeader(layout: [number, number, string]) {
+  const store = createLoadedStore({ layout });
+  renderWithStore(<ConnectedHeader />, { store });
+  return store;
+}
+
+const calculatorChosen = (store: AppStore) =>
+  store.getState().ConfiguratorState.calculateTorqueEnabled;
+
+/** The names the language selector lists. */
+function listedLanguages(): string[] {
+  const items: { label: string }[] = screen.getByLabelText('Language').props.items;
+  return items.map((item) => item.label);
+}
+
+/** Chooses the entry at `position` the way the platform's picker reports it. */
+function chooseLanguage(position: number, value: string) {
+  const picker = screen.getByLabelText('Language');
+  if (Platform.OS === 'android') fireEvent(picker, 'select', { nativeEvent: { position } });
+  else fireEvent(picker, 'change', { nativeEvent: { newValue: value, position } });
+}
+
+describe('Header on a phone', () => {
+  it('switches between the two tabs and ignores a press on the chosen one', () => {
+    const store = renderHeader([390, 844, 'ios']);
+    const parameters = screen.getByRole('tab', { name: 'PARAMETERS' });
+    const calculate = screen.getByRole('tab', { name: 'CALCULATE TORQUE' });
+    expect(parameters).toBeEnabled();
+    expect(calculate).toBeEnabled();
+    expect(parameters).toBeSelected();
+    expect(screen.getByTestId('tab-picture-left')).toBeOnTheScreen();
+
+    fireEvent.press(parameters);
+    expect(calculatorChosen(store)).toBe(false);
+
+    fireEvent.press(calculate);
+    expect(calculatorChosen(store)).toBe(true);
+    expect(calculate).toBeSelected();
+    expect(screen.getByTestId('tab-picture-right')).toBeOnTheScreen();
+
+    fireEvent.press(calculate);
+    expect(calculatorChosen(store)).toBe(true);
+
+    fireEvent.press(parameters);
+    expect(calculatorChosen(store)).toBe(false);
+    expect(screen.getByTestId('tab-picture-left')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tab-picture-right')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a parameter list', selectionParameterClicked(1)],
+    ['a product', productClicked(101)],
+  ])('disables both tabs while %s is open', (_case, open) => {
+    const store = renderHeader([600, 900, 'android']);
+    act(() => {
+      store.dispatch(open);
+    });
+    const calculate = screen.getByRole('tab', { name: 'CALCULATE TORQUE' });
+    expect(calculate).toBeDisabled();
+    expect(screen.getByRole('tab', { name: 'PARAMETERS' })).toBeDisabled();
+    fireEvent.press(calculate);
+    expect(calculatorChosen(store)).toBe(false);
+  });
+
+  it('hides the third heading', () => {
+    renderHeader([390, 844, 'android']);
+    expect(
+      screen.getByText('RECOMMENDED PRODUCTS', { includeHiddenElements: true }),
+    ).not.toBeVisible();
+  });
+});
+
+describe.each([
+  ['desktop', [1280, 800, 'ios'] as [number, number, string], true],
+  ['tablet', [800, 1100, 'android'] as [number, number, string], false],
+])('Header on the %s layout', (_layout, layout, thirdHeadingShown) => {
+  it('shows the two tabs as disabled headings, whatever is open', () => {
+    const store = renderHeader(layout);
+    act(() => {
+      store.dispatch(selectionParameterClicked(1));
+      store.dispatch(selectionParameterClicked(1));
+    });
+    expect(screen.queryByRole('tab')).not.toBeOnTheScreen();
+    const calculate = screen.getByRole('header', { name: 'CALCULATE TORQUE' });
+    expect(calculate).toBeDisabled();
+    expect(screen.getByRole('header', { name: 'PARAMETERS' })).toBeDisabled();
+    fireEvent.press(calculate);
+    expect(calculatorChosen(store)).toBe(false);
+    expect(screen.queryByTestId('tab-picture-left')).not.toBeOnTheScreen();
+  });
+
+  it(`${thirdHeadingShown ? 'shows' : 'hides'} the third heading`, () => {
+    renderHeader(layout);
+    const heading = screen.getByText('RECOMMENDED PRODUCTS', { includeHiddenElements: true });
+    if (thirdHeadingShown) expect(heading).toBeVisible();
+    else expect(heading).not.toBeVisible();
+  });
+});
+
+describe('Header redraws', () => {
+  const withFrench = [...fixtureLanguages, { id: 3, name: 'Français', comma_as_separator: true }];
+
+  it.each([
+    ['the language list alone', () => [], false],
+    ['the contact form opening', () => [contactMeNowClicked()], false],
+    ['the language', () => [selectLanguage(GERMAN_ID, true)], true],
+    ['the calculator tab', () => [calculateTorqueClicked()], true],
+    ['a parameter list opening', () => [selectionParameterClicked(1)], true],
+    ['a product opening', () => [productClicked(101)], true],
+    ['the window width', () => [_calculateStyle(computeStyle(1300, 800, 'ios', false))], true],
+    ['the window height', () => [_calculateStyle(computeStyle(1280, 900, 'ios', false))], true],
+  ])('on a change of %s: %s', (_case, actions, redraws) => {
+    const store = renderHeader([1280, 800, 'ios']);
+    act(() => {
+      store.dispatch(receiveLanguages(withFrench));
+      for (const action of actions()) store.dispatch(action);
+    });
+    // The selector shows the list of the header's last drawing.
+    expect(listedLanguages()).toEqual(
+      redraws ? ['English', 'Deutsch', 'Français'] : ['English', 'Deutsch'],
+    );
+  });
+
+  it('chooses a language with its decimal-comma flag', () => {
+    const store = renderHeader([390, 844, 'ios']);
+    chooseLanguage(1, String(GERMAN_ID));
+    expect(store.getState().ConfiguratorState.currentLanguageID).toBe(GERMAN_ID);
+    expect(store.getState().ConfiguratorState.commaAsSeparator).toBe(true);
+    expect(screen.getByRole('tab', { name: 'PARAMETER' })).toBeOnTheScreen();
+  });
+});
