@@ -136,15 +136,15 @@ describe('Header redraws', () => {
   const withFrench = [...fixtureLanguages, { id: 3, name: 'Français', comma_as_separator: true }];
 
   it.each([
-    ['the language list alone', () => [], false],
-    ['the contact form opening', () => [contactMeNowClicked()], false],
-    ['the language', () => [selectLanguage(GERMAN_ID, true)], true],
-    ['the calculator tab', () => [calculateTorqueClicked()], true],
-    ['a parameter list opening', () => [selectionParameterClicked(1)], true],
-    ['a product opening', () => [productClicked(101)], true],
-    ['the window width', () => [_calculateStyle(computeStyle(1300, 800, 'ios', false))], true],
-    ['the window height', () => [_calculateStyle(computeStyle(1280, 900, 'ios', false))], true],
-  ])('on a change of %s: %s', (_case, actions, redraws) => {
+    ['the language list alone', false, () => []],
+    ['the contact form opening', false, () => [contactMeNowClicked()]],
+    ['the language', true, () => [selectLanguage(GERMAN_ID, true)]],
+    ['the calculator tab', true, () => [calculateTorqueClicked()]],
+    ['a parameter list opening', true, () => [selectionParameterClicked(1)]],
+    ['a product opening', true, () => [productClicked(101)]],
+    ['the window width', true, () => [_calculateStyle(computeStyle(1300, 800, 'ios', false))]],
+    ['the window height', true, () => [_calculateStyle(computeStyle(1280, 900, 'ios', false))]],
+  ])('on a change of %s redraws: %s', (_case, redraws, actions) => {
     const store = renderHeader([1280, 800, 'ios']);
     act(() => {
       store.dispatch(receiveLanguages(withFrench));
