@@ -63,6 +63,7 @@ export function SelectionParameterButton({
             source={images.selectionButton}
             resizeMode="stretch"
             style={Stylesheet.buttonContent}
+            imageStyle={Stylesheet.stretchedPicture}
           >
             <LanguageItemText
               languageItems={parameter.language_items}

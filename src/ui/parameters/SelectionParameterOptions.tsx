@@ -45,6 +45,7 @@ export function SelectionParameterOptions({
         source={images.selectionOptionsBackground}
         resizeMode="stretch"
         style={Stylesheet.optionsList}
+        imageStyle={Stylesheet.stretchedPicture}
       >
         {selectionParameterOptions.map((option) => (
           <SelectionParameterOptionItem

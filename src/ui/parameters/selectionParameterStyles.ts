@@ -30,6 +30,12 @@ const defaultStyles = StyleSheet.create({
     height: '100%',
     opacity: 0.7,
   },
+  // A background picture stretched over its whole box (on the web a picture
+  // would otherwise keep its own size).
+  stretchedPicture: {
+    width: '100%',
+    height: '100%',
+  },
   buttonCell: {
     flex: 1,
   },
