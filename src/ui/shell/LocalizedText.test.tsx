@@ -98,7 +98,7 @@ describe('UIElementText and LanguageItemText', () => {
       </View>,
       { store },
     );
-    expect(screen.getByTestId('spaces')).toHaveTextContent('  ', { normalizeWhitespace: false });
+    expect(screen.getByTestId('spaces')).toHaveTextContent('  ', { exact: true });
     const heading = screen.getByRole('header', { name: 'RECOMMENDED\nPRODUCTS' });
     expect(heading).toHaveProp('numberOfLines', 2);
   });
