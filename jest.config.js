@@ -2,14 +2,34 @@
 // runs on the web preset (files named *.test.web.tsx) and in the browser suite.
 const common = {
   setupFiles: ['<rootDir>/src/test/setup.ts'],
+  // react-redux and Redux Toolkit ship ES modules that must be compiled too.
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-picker|expo|@expo|react-redux|@reduxjs|immer|reselect|redux|redux-thunk))',
+    '/node_modules/@react-native/babel-preset/',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/bench/', '/dist/'],
 };
 
 module.exports = {
   projects: [
-    { ...common, preset: 'jest-expo/ios', displayName: 'ios', testMatch: ['<rootDir>/src/**/*.test.ts?(x)'] },
-    { ...common, preset: 'jest-expo/android', displayName: 'android', testMatch: ['<rootDir>/src/**/*.test.ts?(x)'] },
-    { ...common, preset: 'jest-expo/web', displayName: 'web', testMatch: ['<rootDir>/src/**/*.test.web.ts?(x)'] },
+    {
+      ...common,
+      preset: 'jest-expo/ios',
+      displayName: 'ios',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+    },
+    {
+      ...common,
+      preset: 'jest-expo/android',
+      displayName: 'android',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+    },
+    {
+      ...common,
+      preset: 'jest-expo/web',
+      displayName: 'web',
+      testMatch: ['<rootDir>/src/**/*.test.web.ts?(x)'],
+    },
     {
       displayName: 'server',
       testEnvironment: 'node',
