@@ -55,6 +55,7 @@ export function ProductInfo({ isOpen, close, ConfiguratorState, product }: Produ
         <ImageBackground
           source={images.infoBackground}
           resizeMode="stretch"
+          imageStyle={fillBox}
           style={StyleSheet.absoluteFill}
         />
         <View testID="product-info-text" style={[styles.textColumn, { left: geometry.textLeft }]}>
@@ -187,3 +188,6 @@ const phone = StyleSheet.create({
 });
 
 const styleTables = { default: base, tablet, phablet: phone, phone };
+
+// The web's background picture keeps its own size unless told to fill the box.
+const fillBox = { width: '100%', height: '100%' } as const;

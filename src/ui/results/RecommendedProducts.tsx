@@ -68,6 +68,7 @@ function RecommendedProductsRegion({
       <ImageBackground
         source={tablet ? images.resultsBackgroundLandscape : images.resultsBackground}
         resizeMode="stretch"
+        imageStyle={fillBox}
         style={styles.listArea}
       >
         <View style={styles.list}>
@@ -84,6 +85,7 @@ function RecommendedProductsRegion({
             contentContainerStyle={styles.listContent}
             initialNumToRender={12}
             windowSize={7}
+            style={styles.scroller}
           />
         </View>
       </ImageBackground>
@@ -95,6 +97,7 @@ function RecommendedProductsRegion({
         <ImageBackground
           source={images.contactMeArrow}
           resizeMode="stretch"
+          imageStyle={fillBox}
           style={styles.contactBackground}
         >
           <UIElementText
@@ -155,6 +158,7 @@ const base = StyleSheet.create({
     paddingHorizontal: '2.1%',
   },
   listContent: { flexGrow: 1 },
+  scroller: { flex: 1 },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -211,7 +215,7 @@ const tablet = StyleSheet.create({
     borderColor: colors.red,
   },
   texts: { flex: 1, marginLeft: 10 },
-  contactControl: { width: '30%', height: 75, minHeight: 70 },
+  contactControl: { width: '30%', height: 75, minHeight: 70, marginHorizontal: 5 },
 });
 
 const phone = StyleSheet.create({
@@ -223,3 +227,6 @@ const styleTables = { default: base, tablet, phablet: phone, phone };
 
 /** The merged style table of the region, handed to every tile. */
 export type ResultsStylesheet = typeof base;
+
+// The web's background picture keeps its own size unless told to fill the box.
+const fillBox = { width: '100%', height: '100%' } as const;
