@@ -126,6 +126,19 @@ test('products picked through a parameter open, link to their page in a new tab 
 
   const chosen = expected[1];
   const title = titles[1];
+  // The picture zooms while the pointer rests on the tile.
+  const pictureScale = () =>
+    tile(page, title).evaluate((element) => {
+      const transforms = Array.from(element.querySelectorAll('*')).map(
+        (node) => getComputedStyle(node).transform,
+      );
+      return transforms.find((transform) => transform !== 'none') ?? 'none';
+    });
+  await tile(page, title).hover();
+  await expect.poll(pictureScale).toBe('matrix(1.15, 0, 0, 1.15, 0, 0)');
+  await page.mouse.move(1, 790);
+  await expect.poll(pictureScale).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+
   await tile(page, title).click();
   const heading = page.getByRole('heading', { name: title });
   await expect(heading).toBeVisible();
