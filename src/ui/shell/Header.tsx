@@ -201,7 +201,8 @@ const base = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.slate,
   },
-  tabPicture: { position: 'absolute', left: 0, right: 0, top: -2, bottom: 2 },
+  // Sized by per cent: the web would otherwise keep the picture's own width.
+  tabPicture: { position: 'absolute', left: 0, top: -2, width: '100%', height: '100%' },
   tabOne: { flex: 1, zIndex: 2, alignSelf: 'stretch', justifyContent: 'center' },
   tabTwo: { flex: 2, zIndex: 2, alignSelf: 'stretch', justifyContent: 'center' },
   tabLabel: { fontWeight: 'bold', textAlign: 'center', color: colors.light },
