@@ -19,23 +19,9 @@ export interface OptionSelectionState {
   torque: { torqueFilter: number | null };
 }
 
-// Products are kept as received and never changed, so the option ids of each
-// record can be worked out once and reused by every later filter pass.
-const optionIdsCache = new WeakMap<object, Set<unknown>>();
-
-function optionIdsOf(product: Product): Set<unknown> {
-  let ids = optionIdsCache.get(product);
-  if (!ids) {
-    ids = new Set();
-    const options = product?.selection_parameter_options;
-    if (Array.isArray(options)) {
-      for (const option of options) {
-        if (option && typeof option === 'object') ids.add(option.id);
-      }
-    }
-    optionIdsCache.set(product, ids);
-  }
-  return ids;
+function optionRecordsOf(product: Product): unknown[] {
+  const options = product?.selection_parameter_options;
+  return Array.isArray(options) ? options : [];
 }
 
 /** True when the product carries at least one enabled option of every entry. */
@@ -43,9 +29,56 @@ export function productMatchesOptions(
   enabledOptions: readonly EnabledOptionsEntry[],
   product: Product,
 ): boolean {
-  if (enabledOptions.length === 0) return true;
-  const ids = optionIdsOf(product);
-  return enabledOptions.every((entry) => entry.options.some((id) => ids.has(id)));
+  return new OptionMatcher(enabledOptions).matches(product);
+}
+
+/**
+ * Matches many products against one enabled-options list. Built once per
+ * filter pass, so each product costs one map look-up per option it carries,
+ * whatever the number of products.
+ */
+class OptionMatcher {
+  private readonly entriesOf = new Map<unknown, number[]>();
+  private readonly stamps: Int32Array;
+  private readonly entryCount: number;
+  private readonly impossible: boolean;
+  private stamp = 0;
+
+  constructor(enabledOptions: readonly EnabledOptionsEntry[]) {
+    this.entryCount = enabledOptions.length;
+    this.stamps = new Int32Array(this.entryCount);
+    this.impossible = enabledOptions.some((entry) => entry.options.length === 0);
+    enabledOptions.forEach((entry, index) => {
+      for (const id of entry.options) {
+        const entries = this.entriesOf.get(id);
+        if (!entries) this.entriesOf.set(id, [index]);
+        else if (entries[entries.length - 1] !== index) entries.push(index);
+      }
+    });
+  }
+
+  matches(product: Product): boolean {
+    if (this.entryCount === 0) return true;
+    if (this.impossible) return false;
+    // A fresh stamp per product marks the entries it has satisfied so far.
+    this.stamp += 1;
+    let satisfied = 0;
+    const options = optionRecordsOf(product);
+    for (let o = 0; o < options.length; o += 1) {
+      const option = options[o] as { id?: unknown } | null;
+      if (option === null || typeof option !== 'object') continue;
+      const entries = this.entriesOf.get(option.id);
+      if (!entries) continue;
+      for (let e = 0; e < entries.length; e += 1) {
+        if (this.stamps[entries[e]] !== this.stamp) {
+          this.stamps[entries[e]] = this.stamp;
+          satisfied += 1;
+        }
+      }
+      if (satisfied === this.entryCount) return true;
+    }
+    return false;
+  }
 }
 
 /** A torque bound of a product: undefined when absent, 0 for null. */
@@ -54,20 +87,46 @@ function boundOf(value: unknown): number | undefined {
   return typeof value === 'number' ? value : undefined;
 }
 
+// Every calculator keystroke refilters with an unchanged options list (lists
+// are never changed in place, a toggle makes a new one), so the products that
+// match a given list are kept per list and products data set; only the torque
+// bounds are tested again.
+const matchingCache = new WeakMap<object, WeakMap<object, Product[]>>();
+
+function productsMatchingOptions(
+  enabledOptions: readonly EnabledOptionsEntry[],
+  products: readonly Product[],
+): Product[] {
+  let perProducts = matchingCache.get(enabledOptions);
+  if (!perProducts) {
+    perProducts = new WeakMap();
+    matchingCache.set(enabledOptions, perProducts);
+  }
+  let matching = perProducts.get(products);
+  if (!matching) {
+    const matcher = new OptionMatcher(enabledOptions);
+    matching = products.filter(
+      (product) => product !== null && typeof product === 'object' && matcher.matches(product),
+    );
+    perProducts.set(products, matching);
+  }
+  return matching;
+}
+
 /**
  * The products that match the enabled options and, when a torque filter is
  * given, whose torque range holds it (both bounds included), in data-set order.
+ * Always a new list; the data set's own list is never changed.
  */
 export function filterProducts(
   enabledOptions: readonly EnabledOptionsEntry[],
   torqueFilter: number | null,
   products: readonly Product[],
 ): Product[] {
-  if (!Array.isArray(products)) return [];
-  return products.filter((product) => {
-    if (!product || typeof product !== 'object') return false;
-    if (!productMatchesOptions(enabledOptions, product)) return false;
-    if (torqueFilter === null) return true;
+  if (!Array.isArray(products) || !Array.isArray(enabledOptions)) return [];
+  const matching = productsMatchingOptions(enabledOptions, products);
+  if (torqueFilter === null) return matching.slice();
+  return matching.filter((product) => {
     const min = boundOf(product.torque_min);
     const max = boundOf(product.torque_max);
     return !(min !== undefined && min > torqueFilter) && !(max !== undefined && max < torqueFilter);
