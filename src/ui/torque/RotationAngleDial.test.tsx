@@ -51,6 +51,20 @@ describe('RotationAngleDial', () => {
     expect(store.getState().ConfiguratorState.torque.rotationAngle).toBe(138);
   });
 
+  it('places the moves of a drag by their page position, as the layer does not move', () => {
+    renderCalculator();
+    // The layer's top-left corner lies at (300, 500) of the page.
+    const page = (x: number, y: number) => ({
+      nativeEvent: { locationX: x, locationY: y, pageX: 300 + x, pageY: 500 + y },
+    });
+    fireEvent(layer(), 'responderGrant', page(230, 116));
+    expect(angleField().props.value).toBe('0');
+    fireEvent(layer(), 'responderMove', { nativeEvent: { pageX: 330, pageY: 616 } });
+    expect(angleField().props.value).toBe('180');
+    fireEvent(layer(), 'responderMove', page(-40, 100));
+    expect(angleField().props.value).toBe('138');
+  });
+
   it('sends nothing for moves without a touch start, nor after the finger is lifted', () => {
     renderCalculator();
     fireEvent(layer(), 'responderMove', touchAt(130, 16));

@@ -6,7 +6,7 @@ import { images } from '../../images';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { steppedAngle } from './adjustable';
 import { adjustableProps, claimTouch, keepTouch, webDragStyle } from './dragLayer';
-import { dialAngle, touchPoint } from './geometry';
+import { dialAngle, layerOrigin, pointFromOrigin, touchPoint, type DragStart } from './geometry';
 import type { InfoStyleSheet } from './infoStyles';
 
 export type RotationAngleDialProps = {
@@ -24,8 +24,9 @@ function RotationAngleDialView({
   ConfiguratorState,
   torqueChanged,
 }: RotationAngleDialProps) {
-  // True from the touch that starts a drag until the finger is lifted; not drawn.
-  const moving = useRef(false);
+  // The drag flag: set from the touch that starts a drag until the finger is
+  // lifted, with the layer's place on the page for the moves; never drawn.
+  const moving = useRef<DragStart | null>(null);
   const { rotationAngle, rotationAngleDisplay } = ConfiguratorState.torque;
   const label = useUIElementText('rotation_angle', 'Rotation Angle');
 
@@ -33,9 +34,12 @@ function RotationAngleDialView({
     torqueChanged({ rotationAngle: String(angle) });
 
   // On the pivot itself the angle is no number; the calculator rejects that text.
+  const dragPoint = (event: GestureResponderEvent | undefined, forced: boolean) =>
+    forced ? touchPoint(event) : pointFromOrigin(event, moving.current?.origin);
+
   const processMove = (event: GestureResponderEvent | undefined, forced: boolean) => {
-    if (!forced && !moving.current) return;
-    rotationAngleChangedDegrees(dialAngle(touchPoint(event)));
+    if (!forced && moving.current === null) return;
+    rotationAngleChangedDegrees(dialAngle(dragPoint(event, forced)));
   };
 
   const keyboard = adjustableProps((direction, large) =>
@@ -71,15 +75,15 @@ function RotationAngleDialView({
         onMoveShouldSetResponder={claimTouch}
         onResponderTerminationRequest={keepTouch}
         onResponderGrant={(event) => {
-          moving.current = true;
+          moving.current = { origin: layerOrigin(event) };
           processMove(event, true);
         }}
         onResponderMove={(event) => processMove(event, false)}
         onResponderRelease={() => {
-          moving.current = false;
+          moving.current = null;
         }}
         onResponderTerminate={() => {
-          moving.current = false;
+          moving.current = null;
         }}
       />
     </View>

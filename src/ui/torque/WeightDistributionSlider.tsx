@@ -7,7 +7,14 @@ import { useUIElementText } from '../shell/useLocalizedText';
 import { sameTorqueFields } from './controlProps';
 import { steppedDistance } from './adjustable';
 import { adjustableProps, claimTouch, keepTouch, webDragStyle } from './dragLayer';
-import { sliderDistanceText, sliderPlacement, touchPoint } from './geometry';
+import {
+  sliderDistanceText,
+  sliderPlacement,
+  layerOrigin,
+  pointFromOrigin,
+  touchPoint,
+  type DragStart,
+} from './geometry';
 import type { InfoStyleSheet } from './infoStyles';
 
 export type WeightDistributionSliderProps = {
@@ -26,8 +33,9 @@ function WeightDistributionSliderView({
   ConfiguratorState,
   torqueChanged,
 }: WeightDistributionSliderProps) {
-  // True from the touch that starts a drag until the finger is lifted; not drawn.
-  const moving = useRef(false);
+  // The drag flag: set from the touch that starts a drag until the finger is
+  // lifted, with the layer's place on the page for the moves; never drawn.
+  const moving = useRef<DragStart | null>(null);
   const { length, distanceToCenterOfGravity, centerOfGravityEvenlyDistributed } =
     ConfiguratorState.torque;
   const label = useUIElementText(
@@ -38,9 +46,12 @@ function WeightDistributionSliderView({
 
   const distanceChanged = (text: string) => torqueChanged({ distanceToCenterOfGravity: text });
 
+  const dragPoint = (event: GestureResponderEvent | undefined, forced: boolean) =>
+    forced ? touchPoint(event) : pointFromOrigin(event, moving.current?.origin);
+
   const processMove = (event: GestureResponderEvent | undefined, forced: boolean) => {
     if (length === '' || centerOfGravityEvenlyDistributed || !(forced || moving.current)) return;
-    distanceChanged(sliderDistanceText(touchPoint(event)?.x, length));
+    distanceChanged(sliderDistanceText(dragPoint(event, forced)?.x, length));
   };
 
   const keyboard = adjustableProps((direction, large) => {
@@ -81,15 +92,15 @@ function WeightDistributionSliderView({
         onMoveShouldSetResponder={claimTouch}
         onResponderTerminationRequest={keepTouch}
         onResponderGrant={(event) => {
-          moving.current = true;
+          moving.current = { origin: layerOrigin(event) };
           processMove(event, true);
         }}
         onResponderMove={(event) => processMove(event, false)}
         onResponderRelease={() => {
-          moving.current = false;
+          moving.current = null;
         }}
         onResponderTerminate={() => {
-          moving.current = false;
+          moving.current = null;
         }}
       />
     </View>

@@ -1,4 +1,11 @@
-import { dialAngle, sliderDistanceText, sliderPlacement, touchPoint } from './geometry';
+import {
+  dialAngle,
+  layerOrigin,
+  pointFromOrigin,
+  sliderDistanceText,
+  sliderPlacement,
+  touchPoint,
+} from './geometry';
 
 describe('dialAngle', () => {
   it.each([
@@ -75,5 +82,31 @@ describe('sliderPlacement', () => {
   it('puts a zero distance on a zero length at the pivot and a positive one at the far end', () => {
     expect(sliderPlacement(0, 0)).toEqual({ handleLeftPercent: -6, barWidth: 0 });
     expect(sliderPlacement(0, 5)).toEqual({ handleLeftPercent: 94, barWidth: 160 });
+  });
+});
+
+describe('pointFromOrigin', () => {
+  const at = (locationX: number, locationY: number, pageX: number, pageY: number) => ({
+    nativeEvent: { locationX, locationY, pageX, pageY },
+  });
+
+  it('places a move by its page position against the layer origin of the drag start', () => {
+    const origin = layerOrigin(at(230, 116, 530, 416));
+    expect(origin).toEqual({ x: 300, y: 300 });
+    expect(pointFromOrigin({ nativeEvent: { pageX: 280, pageY: 290 } }, origin)).toEqual({
+      x: -20,
+      y: -10,
+    });
+  });
+
+  it('falls back to the event position without an origin or a page position', () => {
+    expect(pointFromOrigin(at(5, 6, 100, 100), undefined)).toEqual({ x: 5, y: 6 });
+    expect(
+      pointFromOrigin({ nativeEvent: { locationX: 7, locationY: 8 } }, { x: 1, y: 1 }),
+    ).toEqual({
+      x: 7,
+      y: 8,
+    });
+    expect(layerOrigin({ nativeEvent: { pageX: 1, pageY: 2 } })).toBeUndefined();
   });
 });

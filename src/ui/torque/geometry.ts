@@ -18,6 +18,42 @@ export type TouchPoint = { x: number; y: number };
 
 type ResponderLikeEvent = { nativeEvent?: { locationX?: unknown; locationY?: unknown } } | null;
 
+/** What a drag control keeps from the touch that started a drag. */
+export type DragStart = { origin: TouchPoint | undefined };
+
+type PagedEvent = { nativeEvent?: { pageX?: unknown; pageY?: unknown } } | null;
+
+/**
+ * Where the touch layer's top-left corner lies on the page, from the event
+ * that starts a drag; undefined when the event lacks a position.
+ */
+export function layerOrigin(event: (ResponderLikeEvent & PagedEvent) | undefined) {
+  const point = touchPoint(event);
+  const pageX = event?.nativeEvent?.pageX;
+  const pageY = event?.nativeEvent?.pageY;
+  if (point === undefined || typeof pageX !== 'number' || typeof pageY !== 'number')
+    return undefined;
+  return { x: pageX - point.x, y: pageY - point.y };
+}
+
+/**
+ * The position of a move relative to the layer, from its page position and
+ * the origin taken when the drag started. The layer does not move during a
+ * drag, so this equals the event's own position; reading that on the web
+ * measures the layer, which forces a layout of the page on every move.
+ */
+export function pointFromOrigin(
+  event: (ResponderLikeEvent & PagedEvent) | undefined,
+  origin: TouchPoint | undefined,
+): TouchPoint | undefined {
+  const pageX = event?.nativeEvent?.pageX;
+  const pageY = event?.nativeEvent?.pageY;
+  if (origin === undefined || typeof pageX !== 'number' || typeof pageY !== 'number') {
+    return touchPoint(event);
+  }
+  return { x: pageX - origin.x, y: pageY - origin.y };
+}
+
 /** The position a responder event carries, or undefined when it has none. */
 export function touchPoint(event: ResponderLikeEvent | undefined): TouchPoint | undefined {
   const x = event?.nativeEvent?.locationX;
