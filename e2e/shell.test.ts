@@ -106,6 +106,14 @@ test('the header shows the title and the tabs in English on a phone', async ({ p
   await expect(calculate).toHaveAttribute('aria-selected', 'true');
   await parameters.click();
   await expect(parameters).toHaveAttribute('aria-selected', 'true');
+
+  // The tabs work from the keyboard too.
+  await calculate.focus();
+  await page.keyboard.press('Enter');
+  await expect(calculate).toHaveAttribute('aria-selected', 'true');
+  await parameters.focus();
+  await page.keyboard.press('Enter');
+  await expect(parameters).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('combobox', { name: 'Language' })).toHaveValue(
     String(app.catalogue.languages.find((entry) => entry.name === 'English')!.id),
   );

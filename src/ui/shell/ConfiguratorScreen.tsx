@@ -74,7 +74,7 @@ export function ConfiguratorScreen(_props: ConfiguratorScreenProps) {
     [dispatch],
   );
 
-  hideAndroidStatusBarOnce();
+  useEffect(hideAndroidStatusBarOnce, []);
 
   useEffect(() => {
     // The event's own sizes are not used: calculateStyle measures the window again.
