@@ -5,7 +5,8 @@ import {
   fixtureUIElements,
 } from '../test/fixtures';
 import { createFakeServer, flush, type FakeServer } from '../test/fakeServer';
-import { initializeLanguage } from './actions';
+import { postContactForm } from '../content/contact';
+import { initializeLanguage, torqueChanged } from './actions';
 import { retryFailedDownloads, startUp, type StartUpDependencies } from './startup';
 import { createAppStore, type AppStore } from './store';
 
@@ -138,6 +139,37 @@ describe('startUp', () => {
       false,
     ]);
   });
+});
+
+it('copes with records that miss members or hold nulls', async () => {
+  const { store, server, done } = start();
+  await server.send('products.json', [
+    { id: 1 },
+    { id: 2, name: null, selection_parameter_options: [null, { id: 5 }], torque_min: null },
+  ]);
+  await server.send('selection_parameters.json', [
+    { id: 1 },
+    { id: 2, selection_parameter_options: [null, { id: 5 }] },
+  ]);
+  await server.send('ui_elements.json', [{ key: 'close' }]);
+  await server.send('languages.json', [{ id: 7, name: null }, { id: 8 }]);
+  await done;
+  const state = store.getState().ConfiguratorState;
+  expect([state.loading, state.currentLanguageID, state.commaAsSeparator]).toEqual([
+    false,
+    7,
+    false,
+  ]);
+  expect(state.filteredProducts.map((p) => p.id)).toEqual([2]);
+  store.dispatch(torqueChanged({ productWeight: '3' }));
+  store.dispatch(torqueChanged({ length: '40' }));
+  const sent = store.dispatch(postContactForm());
+  const body = server.request('commentForm.json').init?.body;
+  expect(
+    JSON.parse(new URLSearchParams(body).get('data') ?? '').contactForm.selectedProducts,
+  ).toEqual(['']);
+  server.request('commentForm.json').respond('{}');
+  await sent;
 });
 
 describe('failed downloads', () => {
