@@ -6,7 +6,20 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'server/catalogue/*', 'server/stress-catalogue/*', 'e2e/output/*', 'bench/output/*', 'bench/floor-app/dist/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'server/catalogue/*',
+      'server/stress-catalogue/*',
+      'e2e/output/*',
+      'bench/output/*',
+      'bench/floor-app/dist/*',
+    ],
+  },
+  {
+    // Playwright fixtures take a `use` callback that is no React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     // Components go through the typed hooks of src/state/hooks.ts.

@@ -14,7 +14,8 @@ export function launchBrowser(): Promise<Browser> {
 /** Median and 95th percentile of a list of figures. */
 export function summarise(values: number[]): { median: number; p95: number } {
   const sorted = [...values].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
+  const at = (q: number) =>
+    sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
   return { median: at(0.5), p95: at(0.95) };
 }
 

@@ -29,7 +29,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
 
   const contactFile = join(outputDir, 'contact-requests.jsonl');
   rmSync(contactFile, { force: true });
-  const content = await startContentServer({ port: contentPort, outFile: contactFile, control: true });
+  const content = await startContentServer({
+    port: contentPort,
+    outFile: contactFile,
+    control: true,
+  });
   const web = await startStaticServer(distDir);
 
   const environment: E2EEnvironment = {

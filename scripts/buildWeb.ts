@@ -9,7 +9,12 @@ export interface BuildWebOptions {
   extraEnv?: Record<string, string>;
 }
 
-export function buildWeb({ outputDir, adminServer, scheme = 'http', extraEnv = {} }: BuildWebOptions): Promise<string> {
+export function buildWeb({
+  outputDir,
+  adminServer,
+  scheme = 'http',
+  extraEnv = {},
+}: BuildWebOptions): Promise<string> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',

@@ -7,13 +7,20 @@ import { existsSync } from 'node:fs';
 const root = new URL('..', import.meta.url).pathname;
 if (!existsSync(`${root}node_modules/.package-lock.json`)) {
   console.log('Installing dependencies ...');
-  const install = spawnSync('npm', ['install', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
+  const install = spawnSync('npm', ['install', '--no-audit', '--no-fund'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   if (install.status !== 0) process.exit(install.status ?? 1);
 }
 
 const children = [];
 function run(name, command, args, env = {}) {
-  const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const child = spawn(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   child.on('exit', (code) => {
     console.log(`${name} stopped (${code ?? 'signal'}).`);
     stop(code ?? 0);
@@ -32,4 +39,6 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 run('sample content server', 'npx', ['tsx', 'server/main.ts', '--port', '8787']);
-run('Expo dev server', 'npx', ['expo', 'start', '--web', ...process.argv.slice(2)], { EXPO_OFFLINE: '1' });
+run('Expo dev server', 'npx', ['expo', 'start', '--web', ...process.argv.slice(2)], {
+  EXPO_OFFLINE: '1',
+});

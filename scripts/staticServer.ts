@@ -23,7 +23,11 @@ export interface StaticServer {
   close: () => Promise<void>;
 }
 
-export function startStaticServer(rootDir: string, port = 0, host = '127.0.0.1'): Promise<StaticServer> {
+export function startStaticServer(
+  rootDir: string,
+  port = 0,
+  host = '127.0.0.1',
+): Promise<StaticServer> {
   const root = resolve(rootDir);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
