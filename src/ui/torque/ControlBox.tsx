@@ -1,9 +1,9 @@
 import { ReactNode } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { images } from '../../images';
-import { UIElementText } from '../shell/UIElementText';
 import type { CalculatorStyleSheet } from './calculatorStyles';
+import { StaticImage, StaticUIElementText } from './staticElements';
 
 export type ControlBoxProps = {
   styleSheet: CalculatorStyleSheet;
@@ -16,12 +16,12 @@ export type ControlBoxProps = {
 export function ControlBox({ styleSheet, titleKey, titleDefault, children }: ControlBoxProps) {
   return (
     <View style={styleSheet.box}>
-      <Image
+      <StaticImage
         source={images.selectionButton}
         resizeMode="stretch"
         style={styleSheet.boxBackground}
       />
-      <UIElementText
+      <StaticUIElementText
         languageItemKey={titleKey}
         defaultText={titleDefault}
         style={styleSheet.title}

@@ -1,11 +1,11 @@
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { TorqueRecord } from '../../state';
 import { images } from '../../images';
 import { BaseText } from '../shell/BaseText';
-import { UIElementText } from '../shell/UIElementText';
 import { useUIElementText } from '../shell/useLocalizedText';
 import type { CalculatorStyleSheet } from './calculatorStyles';
+import { StaticImage, StaticText, StaticUIElementText } from './staticElements';
 
 export type ResultsBarProps = {
   styleSheet: CalculatorStyleSheet;
@@ -39,12 +39,12 @@ export function ResultsBar({ styleSheet, torque }: ResultsBarProps) {
 
   return (
     <View style={styleSheet.resultsBar}>
-      <Image
+      <StaticImage
         source={images.selectionButton}
         resizeMode="stretch"
         style={styleSheet.boxBackground}
       />
-      <UIElementText
+      <StaticUIElementText
         languageItemKey="calculated_torque"
         defaultText="Calculated Torque"
         style={styleSheet.resultsLabelFirst}
@@ -55,16 +55,16 @@ export function ResultsBar({ styleSheet, torque }: ResultsBarProps) {
         {valueBox(torque.torquelbin, `${totalLabel} lb-in`, !metric)}
       </View>
       <View style={styleSheet.unitColumn}>
-        <BaseText style={styleSheet.unitText}>N-m</BaseText>
+        <StaticText style={styleSheet.unitText}>N-m</StaticText>
         <View style={styleSheet.gap} />
-        <BaseText style={styleSheet.unitText}>lb-in</BaseText>
+        <StaticText style={styleSheet.unitText}>lb-in</StaticText>
       </View>
       <View style={styleSheet.valueColumn}>
         {valueBox(torque.torquePerHingenm, `${perHingeLabel} N-m`, metric)}
         <View style={styleSheet.gap} />
         {valueBox(torque.torquePerHingelbin, `${perHingeLabel} lb-in`, !metric)}
       </View>
-      <UIElementText
+      <StaticUIElementText
         languageItemKey="per_hinge"
         defaultText="Per Hinge"
         style={styleSheet.resultsLabelLast}

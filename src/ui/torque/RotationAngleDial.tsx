@@ -8,6 +8,7 @@ import { steppedAngle } from './adjustable';
 import { adjustableProps, claimTouch, keepTouch, webDragStyle } from './dragLayer';
 import { dialAngle, layerOrigin, pointFromOrigin, touchPoint, type DragStart } from './geometry';
 import type { InfoStyleSheet } from './infoStyles';
+import { StaticImage } from './staticElements';
 
 export type RotationAngleDialProps = {
   stylesheet: InfoStyleSheet;
@@ -60,7 +61,7 @@ function RotationAngleDialView({
       aria-valuetext={rotationAngleDisplay === '' ? undefined : `${rotationAngleDisplay}°`}
       {...keyboard}
     >
-      <Image source={images.rotationAngleBase} style={stylesheet.dialBase} />
+      <StaticImage source={images.rotationAngleBase} style={stylesheet.dialBase} />
       <Image
         testID="rotation-angle-handle"
         source={images.rotationAngleHandle}

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { Image, Platform, Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import { getResponsiveStylesheet, Layouts } from '../../state';
 import type { ConfiguratorStateRecord, TorqueHash } from '../../state';
 import { images } from '../../images';
-import { UIElementText } from '../shell/UIElementText';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { calculatorStyles } from './calculatorStyles';
 import { CenterOfGravityInput } from './CenterOfGravityInput';
@@ -13,6 +12,7 @@ import { ProductLengthInput } from './ProductLengthInput';
 import { ProductWeightInput } from './ProductWeightInput';
 import { ResultsBar } from './ResultsBar';
 import { RotationAngleInput } from './RotationAngleInput';
+import { StaticImage, StaticUIElementText } from './staticElements';
 import { TorqueInfo } from './TorqueInfo';
 import { UnitOfMeasureSelector } from './UnitOfMeasureSelector';
 
@@ -90,19 +90,19 @@ export function TorqueCalculator(props: TorqueCalculatorProps) {
               }}
               style={[styleSheet.box, styleSheet.resetButton]}
             >
-              <Image
+              <StaticImage
                 source={images.selectionButton}
                 resizeMode="stretch"
                 style={styleSheet.boxBackground}
               />
-              <UIElementText
+              <StaticUIElementText
                 languageItemKey="reset_calculator"
                 defaultText="RESET CALCULATOR"
                 style={styleSheet.title}
               />
             </Pressable>
             <View style={styleSheet.filler}>
-              <Image
+              <StaticImage
                 source={images.selectionButton}
                 resizeMode="stretch"
                 style={styleSheet.boxBackground}
@@ -119,7 +119,7 @@ export function TorqueCalculator(props: TorqueCalculatorProps) {
           style={styleSheet.cover}
           onStartShouldSetResponder={() => true}
         >
-          <Image
+          <StaticImage
             source={images.selectionButton}
             resizeMode="stretch"
             style={styleSheet.boxBackground}

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { getResponsiveStylesheet } from '../../state';
 import type { ConfiguratorStateRecord, TorqueHash, TorqueRecord } from '../../state';
 import { images } from '../../images';
 import { infoStyles } from './infoStyles';
+import { StaticImage } from './staticElements';
 import { TorqueInstructions } from './TorqueInstructions';
 
 export type TorqueInfoProps = {
@@ -20,7 +21,7 @@ function TorqueInfoView(props: TorqueInfoProps) {
   const isActive = ConfiguratorState.torque.currentWindow === 'ROTATION_ANGLE';
   return (
     <View style={stylesheet.area}>
-      <Image
+      <StaticImage
         source={images.torqueInfoBackground}
         resizeMode="stretch"
         style={stylesheet.background}

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
 import type { ConfiguratorStateRecord, TorqueHash } from '../../state';
-import { BaseText } from '../shell/BaseText';
-import { UIElementText } from '../shell/UIElementText';
 import type { InfoStyleSheet } from './infoStyles';
+import { InstructionLines } from './InstructionLines';
 import { RotationAngleDial } from './RotationAngleDial';
+import { StaticUIElementText } from './staticElements';
 import { WeightDistributionSlider } from './WeightDistributionSlider';
 
 export type TorqueInstructionsProps = {
@@ -14,13 +14,6 @@ export type TorqueInstructionsProps = {
   torqueChanged: (torqueHash: TorqueHash) => unknown;
   resetAll: () => unknown;
 };
-
-// The instructions have no wording of their own: the content server supplies it.
-const instructionKeys = [
-  'torque_calc_instructions_line_1',
-  'torque_calc_instructions_line_2',
-  'torque_calc_instructions_line_3',
-] as const;
 
 /** The instruction lines and the two drag controls with their labels. */
 export function TorqueInstructions({
@@ -32,20 +25,9 @@ export function TorqueInstructions({
   if (!isActive) return null;
   return (
     <View style={stylesheet.instructions}>
-      <View style={stylesheet.instructionBlock}>
-        {instructionKeys.map((key) => (
-          <View key={key} style={stylesheet.instructionRow}>
-            <BaseText style={stylesheet.bullet}>•</BaseText>
-            <UIElementText
-              languageItemKey={key}
-              defaultText=""
-              style={stylesheet.instructionText}
-            />
-          </View>
-        ))}
-      </View>
+      <InstructionLines stylesheet={stylesheet} />
       <View style={stylesheet.widgetRow}>
-        <UIElementText
+        <StaticUIElementText
           languageItemKey="center_of_gravity_from_pivot"
           defaultText="Center Of Gravity From Pivot Point"
           style={stylesheet.widgetLabel}
@@ -57,7 +39,7 @@ export function TorqueInstructions({
         />
       </View>
       <View style={stylesheet.widgetRow}>
-        <UIElementText
+        <StaticUIElementText
           languageItemKey="rotation_angle"
           defaultText="Rotation Angle"
           style={stylesheet.widgetLabel}
