@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { TorqueRecord } from '../../state';
@@ -15,7 +16,7 @@ export type ResultsBarProps = {
 type Output = TorqueRecord['torquenm'];
 
 /** The calculated torque in both units, in total and per hinge; the chosen unit's pair is white. */
-export function ResultsBar({ styleSheet, torque }: ResultsBarProps) {
+function ResultsBarView({ styleSheet, torque }: ResultsBarProps) {
   const totalLabel = useUIElementText('calculated_torque', 'Calculated Torque');
   const perHingeLabel = useUIElementText('per_hinge', 'Per Hinge');
   const metric = torque.unitOfMeasure === 'metric';
@@ -72,3 +73,19 @@ export function ResultsBar({ styleSheet, torque }: ResultsBarProps) {
     </View>
   );
 }
+
+const shownFields = [
+  'unitOfMeasure',
+  'torquenm',
+  'torquelbin',
+  'torquePerHingenm',
+  'torquePerHingelbin',
+] as const;
+
+/** Redrawn only when the unit or one of the four outputs changes, or with a new style table. */
+export const ResultsBar = memo(
+  ResultsBarView,
+  (previous, next) =>
+    previous.styleSheet === next.styleSheet &&
+    shownFields.every((field) => previous.torque[field] === next.torque[field]),
+);

@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { Platform, Pressable, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { getResponsiveStylesheet, Layouts } from '../../state';
 import type { ConfiguratorStateRecord, TorqueHash } from '../../state';
 import { images } from '../../images';
-import { useUIElementText } from '../shell/useLocalizedText';
 import { calculatorStyles } from './calculatorStyles';
 import { CenterOfGravityInput } from './CenterOfGravityInput';
 import { NumberOfHingesInput } from './NumberOfHingesInput';
 import { ProductLengthInput } from './ProductLengthInput';
 import { ProductWeightInput } from './ProductWeightInput';
+import { ResetButton } from './ResetButton';
 import { ResultsBar } from './ResultsBar';
 import { RotationAngleInput } from './RotationAngleInput';
-import { StaticImage, StaticUIElementText } from './staticElements';
+import { StaticImage } from './staticElements';
 import { TorqueInfo } from './TorqueInfo';
 import { UnitOfMeasureSelector } from './UnitOfMeasureSelector';
 
@@ -34,7 +34,6 @@ export function TorqueCalculator(props: TorqueCalculatorProps) {
   const { ConfiguratorState, torqueChanged, resetAll } = props;
   const { style, torque } = ConfiguratorState;
   const styleSheet = getResponsiveStylesheet(style, calculatorStyles);
-  const resetLabel = useUIElementText('reset_calculator', 'RESET CALCULATOR');
   const covered =
     ConfiguratorState.selectionParameterEnabled !== null ||
     ConfiguratorState.productEnabled !== null;
@@ -43,15 +42,18 @@ export function TorqueCalculator(props: TorqueCalculatorProps) {
   // The controls keep one sender for good; it reads the latest creator and
   // drops changes while the cover lies over the panel (a field that had the
   // focus before a list opened could otherwise still take typed text).
-  const latest = useRef({ covered, torqueChanged });
+  const latest = useRef({ covered, torqueChanged, resetAll });
   useLayoutEffect(() => {
-    latest.current = { covered, torqueChanged };
+    latest.current = { covered, torqueChanged, resetAll };
   });
   const sendTorqueChange = useCallback(
     (torqueHash: TorqueHash) =>
       latest.current.covered ? undefined : latest.current.torqueChanged(torqueHash),
     [],
   );
+  const pressReset = useCallback(() => {
+    if (!latest.current.covered) latest.current.resetAll();
+  }, []);
 
   // Under the cover nothing of the panel may be reached, by keyboard neither.
   useEffect(() => {
@@ -82,25 +84,7 @@ export function TorqueCalculator(props: TorqueCalculatorProps) {
             <CenterOfGravityInput {...controlProps} />
             <RotationAngleInput {...controlProps} />
             <NumberOfHingesInput {...controlProps} />
-            <Pressable
-              role="button"
-              accessibilityLabel={resetLabel}
-              onPress={() => {
-                if (!covered) resetAll();
-              }}
-              style={[styleSheet.box, styleSheet.resetButton]}
-            >
-              <StaticImage
-                source={images.selectionButton}
-                resizeMode="stretch"
-                style={styleSheet.boxBackground}
-              />
-              <StaticUIElementText
-                languageItemKey="reset_calculator"
-                defaultText="RESET CALCULATOR"
-                style={styleSheet.title}
-              />
-            </Pressable>
+            <ResetButton styleSheet={styleSheet} onPress={pressReset} />
             <View style={styleSheet.filler}>
               <StaticImage
                 source={images.selectionButton}
