@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type DataSetName, type FaultKind } from '../fixtures';
+import { allOptionsEnabled, englishLanguage, uiText } from './expected';
+import { DESKTOP, sizeOf } from './layouts';
+import { drawnOpacity, expectListed, languageSelector, reachable } from './screen';
+
+const DATA_SETS: DataSetName[] = ['products', 'selection_parameters', 'languages', 'ui_elements'];
+const KINDS: FaultKind[] = ['close', '500', 'not-json', 'json-error'];
+const LOADING = 'Loading ...';
+
+/** Chromium reports every failed or refused download of the page as a console error. */
+const FAILED_RESOURCE = /Failed to load resource/;
+
+async function goto(page: Page, url: string) {
+  await page.setViewportSize(sizeOf(DESKTOP));
+  await page.goto(url);
+}
+
+/** The whole app is up: the title in English and every matching product listed. */
+async function expectAppUp(
+  page: Page,
+  app: { catalogue: any; waitForLoaded(page: Page): Promise<void> },
+) {
+  const { catalogue } = app;
+  const english = englishLanguage(catalogue).id;
+  await app.waitForLoaded(page);
+  expect(await drawnOpacity(page.getByText(LOADING, { exact: true }))).toBe(0);
+  expect(await reachable(languageSelector(page))).toBe(true);
+  await expect(languageSelector(page)).toHaveValue(String(english));
+  await expect(
+    page.getByRole('heading', { name: uiText(catalogue, 'pivotella', english), exact: true }),
+  ).toBeVisible();
+  await expectListed(page, catalogue, allOptionsEnabled(catalogue), null, english);
+}
+
+test.describe('a failing data set holds the start-up until Retry', () => {
+  for (const dataSet of DATA_SETS) {
+    for (const kind of KINDS) {
+      test(`${dataSet} answering ${kind}`, async ({ page, app }) => {
+        app.allowConsoleError(FAILED_RESOURCE);
+        await app.setFault(dataSet, kind);
+        await goto(page, app.url);
+
+        const failure = page.getByRole('alert');
+        await expect(failure).toContainText("Couldn't load", { timeout: 15_000 });
+        const retry = page.getByRole('button', { name: 'Retry', exact: true });
+        await expect(retry).toBeVisible();
+        // The overlay still covers the half-built screen.
+        expect(await reachable(languageSelector(page))).toBe(false);
+        expect(
+          await page.evaluate(() => performance.getEntriesByName('load-complete').length),
+        ).toBe(0);
+
+        await app.clearFaults();
+        await retry.click();
+        await expectAppUp(page, app);
+        await expect(failure).toHaveCount(0);
+      });
+    }
+  }
+});
+
+test('a slow data set keeps the overlay until it arrives', async ({ page, app }) => {
+  await app.setFault('products', 'delay', 5000);
+  const started = Date.now();
+  await goto(page, app.url);
+  const loading = page.getByText(LOADING, { exact: true });
+  await expect(loading).toBeVisible();
+
+  // Four seconds in, the overlay still covers everything and nothing failed.
+  await page.waitForTimeout(Math.max(0, 4000 - (Date.now() - started)));
+  expect(await drawnOpacity(loading)).toBe(1);
+  expect(await reachable(languageSelector(page))).toBe(false);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  expect(await page.evaluate(() => performance.getEntriesByName('load-complete').length)).toBe(0);
+
+  await expectAppUp(page, app);
+  expect(Date.now() - started).toBeGreaterThanOrEqual(5000);
+});
