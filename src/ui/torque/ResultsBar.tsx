@@ -21,15 +21,20 @@ function ResultsBarView({ styleSheet, torque }: ResultsBarProps) {
   const perHingeLabel = useUIElementText('per_hinge', 'Per Hinge');
   const metric = torque.unitOfMeasure === 'metric';
 
-  const valueBox = (value: Output, name: string, chosen: boolean) => {
+  const valueBox = (value: Output, name: string, chosen: boolean, lower = false) => {
     const text = value === null ? '' : String(value);
+    const boxStyle = [
+      styleSheet.valueBox,
+      chosen && styleSheet.valueBoxChosen,
+      lower && styleSheet.lowerRow,
+    ];
     return (
       <View
         accessible
         role="group"
         accessibilityLabel={name}
         accessibilityValue={{ text }}
-        style={chosen ? [styleSheet.valueBox, styleSheet.valueBoxChosen] : styleSheet.valueBox}
+        style={boxStyle}
       >
         <BaseText numberOfLines={1} ellipsizeMode="tail" style={styleSheet.valueText}>
           {text}
@@ -52,18 +57,15 @@ function ResultsBarView({ styleSheet, torque }: ResultsBarProps) {
       />
       <View style={styleSheet.valueColumn}>
         {valueBox(torque.torquenm, `${totalLabel} N-m`, metric)}
-        <View style={styleSheet.gap} />
-        {valueBox(torque.torquelbin, `${totalLabel} lb-in`, !metric)}
+        {valueBox(torque.torquelbin, `${totalLabel} lb-in`, !metric, true)}
       </View>
       <View style={styleSheet.unitColumn}>
         <StaticText style={styleSheet.unitText}>N-m</StaticText>
-        <View style={styleSheet.gap} />
-        <StaticText style={styleSheet.unitText}>lb-in</StaticText>
+        <StaticText style={styleSheet.unitTextLower}>lb-in</StaticText>
       </View>
       <View style={styleSheet.valueColumn}>
         {valueBox(torque.torquePerHingenm, `${perHingeLabel} N-m`, metric)}
-        <View style={styleSheet.gap} />
-        {valueBox(torque.torquePerHingelbin, `${perHingeLabel} lb-in`, !metric)}
+        {valueBox(torque.torquePerHingelbin, `${perHingeLabel} lb-in`, !metric, true)}
       </View>
       <StaticUIElementText
         languageItemKey="per_hinge"

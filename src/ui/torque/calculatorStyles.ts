@@ -82,7 +82,8 @@ const defaultTable = StyleSheet.create({
   resultsLabelLast: { ...text.title, flex: 1, marginLeft: 10 },
   valueColumn: { width: 45 },
   unitColumn: { minWidth: 45, alignItems: 'center' },
-  gap: { height: 6 },
+  // The lower row of the results stands 6 points below the upper one.
+  lowerRow: { marginTop: 6 },
   valueBox: {
     minHeight: 15,
     justifyContent: 'center',
@@ -92,6 +93,13 @@ const defaultTable = StyleSheet.create({
   valueBoxChosen: { backgroundColor: colors.white },
   valueText: { fontSize: 10, fontWeight: 'bold', color: colors.black },
   unitText: { fontSize: 10, fontWeight: 'bold', color: colors.white, textAlign: 'center' },
+  unitTextLower: {
+    fontSize: 10,
+    fontWeight: 'bold',
+    color: colors.white,
+    textAlign: 'center',
+    marginTop: 6,
+  },
 });
 
 const tablet = StyleSheet.create({
