@@ -8,6 +8,13 @@ import { drawnOpacity, expectListed, languageSelector, reachable } from './scree
 const DATA_SETS: DataSetName[] = ['products', 'selection_parameters', 'languages', 'ui_elements'];
 const KINDS: FaultKind[] = ['close', '500', 'not-json', 'json-error'];
 const LOADING = 'Loading ...';
+/** How the overlay names each data set when it could not be loaded. */
+const NAMED: Record<DataSetName, RegExp> = {
+  products: /product/i,
+  selection_parameters: /parameter/i,
+  languages: /language/i,
+  ui_elements: /text/i,
+};
 
 /** Chromium reports every failed or refused download of the page as a console error. */
 const FAILED_RESOURCE = /Failed to load resource/;
@@ -44,6 +51,7 @@ test.describe('a failing data set holds the start-up until Retry', () => {
 
         const failure = page.getByRole('alert');
         await expect(failure).toContainText("Couldn't load", { timeout: 15_000 });
+        await expect(failure, 'the failure names the data set').toContainText(NAMED[dataSet]);
         const retry = page.getByRole('button', { name: 'Retry', exact: true });
         await expect(retry).toBeVisible();
         // The overlay still covers the half-built screen.
