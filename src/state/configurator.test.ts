@@ -208,6 +208,20 @@ describe('with the loaded catalogue', () => {
     ]);
   });
 
+  it('TORQUE_CHANGED keeps the listed products as the same list while they stay the same', () => {
+    const store = createLoadedStore();
+    typeExample(store);
+    const before = store.getState().ConfiguratorState.filteredProducts;
+    store.dispatch(torqueChanged({ rotationAngle: '46' }));
+    expect(store.getState().ConfiguratorState.filteredProducts).toBe(before);
+    // 0 degrees: 12.26 N-m per hinge leaves PH-20 (4 to 12) out.
+    store.dispatch(torqueChanged({ rotationAngle: '0' }));
+    expect(store.getState().ConfiguratorState.filteredProducts).not.toBe(before);
+    expect(store.getState().ConfiguratorState.filteredProducts.map((p) => p.name)).not.toEqual(
+      before.map((p) => p.name),
+    );
+  });
+
   it('a rejected text leaves the whole configurator state the same record', () => {
     const store = createLoadedStore();
     typeExample(store);

@@ -192,14 +192,19 @@ export function configuratorReducer(
       // A rejected text changes nothing: the field shows the stored text again.
       if (next === state.torque) return state;
       const torque = updateTorqueOutputs(next, state.commaAsSeparator);
+      const filtered = filterProducts(
+        state.selectionParameterOptionsEnabled,
+        torque.torqueFilter,
+        typed.products,
+      );
       return {
         ...state,
         torque,
-        filteredProducts: filterProducts(
-          state.selectionParameterOptionsEnabled,
-          torque.torqueFilter,
-          typed.products,
-        ),
+        // A drag sends a torque per move; most moves leave the same products
+        // listed, and keeping the list itself spares the list its redraw.
+        filteredProducts: sameProducts(state.filteredProducts, filtered)
+          ? state.filteredProducts
+          : filtered,
       };
     }
     case RESET_TORQUE_CALCULATOR:
@@ -219,4 +224,9 @@ export function configuratorReducer(
     default:
       return state;
   }
+}
+
+/** True when both lists hold the same product records in the same order. */
+function sameProducts(a: readonly Product[], b: readonly Product[]): boolean {
+  return a.length === b.length && a.every((product, index) => product === b[index]);
 }

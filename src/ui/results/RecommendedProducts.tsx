@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import {
   FlatList,
   ImageBackground,
@@ -49,18 +49,31 @@ function RecommendedProductsRegion({
   const tablet = ConfiguratorState.style.layout === Layouts.TABLET;
   const { productEnabled } = ConfiguratorState;
 
+  // The list (a pure component) is handed only what its tiles draw, so a
+  // redraw of the region for a new torque leaves its cells alone while the
+  // same products stay listed.
+  const { selectionParameterEnabled } = ConfiguratorState;
+  const { width, height, layout } = ConfiguratorState.style;
+  const tiles = useMemo(
+    () => ({ state: ConfiguratorState, styles }),
+    // A tile draws only these fields of the state (see resultItemPropsAreEqual),
+    // so the state captured with them is as good as the latest one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [productEnabled, selectionParameterEnabled, width, height, layout, styles],
+  );
   const renderItem = useCallback<ListRenderItem<Product>>(
     ({ item }) => (
       <ResultItem
         product={item}
-        active={item.id === productEnabled}
-        stylesheet={styles}
-        ConfiguratorState={ConfiguratorState}
+        active={item.id === tiles.state.productEnabled}
+        stylesheet={tiles.styles}
+        ConfiguratorState={tiles.state}
         productClicked={productClicked}
       />
     ),
-    [styles, productEnabled, ConfiguratorState, productClicked],
+    [tiles, productClicked],
   );
+  const noResults = useMemo(() => <NoResults styles={styles} />, [styles]);
 
   const columns = tablet ? 3 : 1;
   return (
@@ -76,12 +89,12 @@ function RecommendedProductsRegion({
             // The list cannot change its column count in place; a new key rebuilds it.
             key={`columns-${columns}`}
             data={ConfiguratorState.filteredProducts}
-            extraData={ConfiguratorState}
+            extraData={tiles}
             keyExtractor={keyOfProduct}
             renderItem={renderItem}
             numColumns={columns}
             ItemSeparatorComponent={tablet ? undefined : Separator}
-            ListEmptyComponent={<NoResults styles={styles} />}
+            ListEmptyComponent={noResults}
             contentContainerStyle={styles.listContent}
             initialNumToRender={12}
             windowSize={7}
