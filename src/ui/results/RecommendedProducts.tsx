@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import {
   FlatList,
+  Platform,
   ImageBackground,
   ListRenderItem,
   Pressable,
@@ -13,7 +14,7 @@ import { getResponsiveStylesheet, Layouts, type ConfiguratorStateRecord } from '
 import { images } from '../../images';
 import { colors } from '../theme';
 import { UIElementText } from '../shell/UIElementText';
-import { ResultItem } from './ResultItem';
+import { ResultItem, tileTakesTaps } from './ResultItem';
 
 export type RecommendedProductsProps = {
   ConfiguratorState: ConfiguratorStateRecord;
@@ -76,51 +77,65 @@ function RecommendedProductsRegion({
   const noResults = useMemo(() => <NoResults styles={styles} />, [styles]);
 
   const columns = tablet ? 3 : 1;
-  return (
-    <View style={styles.region}>
-      <ImageBackground
-        source={tablet ? images.resultsBackgroundLandscape : images.resultsBackground}
-        resizeMode="stretch"
-        imageStyle={fillBox}
-        style={styles.listArea}
-      >
-        <View style={styles.list}>
-          <FlatList
-            // The list cannot change its column count in place; a new key rebuilds it.
-            key={`columns-${columns}`}
-            data={ConfiguratorState.filteredProducts}
-            extraData={tiles}
-            keyExtractor={keyOfProduct}
-            renderItem={renderItem}
-            numColumns={columns}
-            ItemSeparatorComponent={tablet ? undefined : Separator}
-            ListEmptyComponent={noResults}
-            contentContainerStyle={styles.listContent}
-            initialNumToRender={12}
-            windowSize={7}
-            style={styles.scroller}
-          />
-        </View>
-      </ImageBackground>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => contactMeNowClicked()}
-        style={styles.contactControl}
-      >
+  const products = ConfiguratorState.filteredProducts;
+  // While a product or an option list lies over the list on narrow layouts its
+  // tiles take no taps. In a browser the list then leaves the accessibility
+  // tree as well, or it would be a scrolling region without anything to focus.
+  const covered = !tileTakesTaps(ConfiguratorState);
+  // The guard lets a new torque redraw the region, yet nothing of it changes
+  // unless these do: the same elements let React pass the list and the
+  // contact control by on every move of a drag.
+  return useMemo(
+    () => (
+      <View style={styles.region}>
         <ImageBackground
-          source={images.contactMeArrow}
+          source={tablet ? images.resultsBackgroundLandscape : images.resultsBackground}
           resizeMode="stretch"
           imageStyle={fillBox}
-          style={styles.contactBackground}
+          style={styles.listArea}
         >
-          <UIElementText
-            languageItemKey="contact_me_now"
-            defaultText="Contact Me Now!"
-            style={styles.contactText}
-          />
+          <View style={styles.list} aria-hidden={(covered && Platform.OS === 'web') || undefined}>
+            <FlatList
+              // The list cannot change its column count in place; a new key rebuilds it.
+              key={`columns-${columns}`}
+              data={products}
+              extraData={tiles}
+              keyExtractor={keyOfProduct}
+              renderItem={renderItem}
+              numColumns={columns}
+              ItemSeparatorComponent={tablet ? undefined : Separator}
+              ListEmptyComponent={noResults}
+              contentContainerStyle={styles.listContent}
+              // A drag changes the listed products on most moves: a narrow window
+              // of drawn rows keeps the tiles mounted and unmounted per move few.
+              initialNumToRender={8}
+              maxToRenderPerBatch={8}
+              windowSize={3}
+              style={styles.scroller}
+            />
+          </View>
         </ImageBackground>
-      </Pressable>
-    </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => contactMeNowClicked()}
+          style={styles.contactControl}
+        >
+          <ImageBackground
+            source={images.contactMeArrow}
+            resizeMode="stretch"
+            imageStyle={fillBox}
+            style={styles.contactBackground}
+          >
+            <UIElementText
+              languageItemKey="contact_me_now"
+              defaultText="Contact Me Now!"
+              style={styles.contactText}
+            />
+          </ImageBackground>
+        </Pressable>
+      </View>
+    ),
+    [styles, tablet, columns, products, tiles, renderItem, noResults, contactMeNowClicked, covered],
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { Dimensions, Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StatusBar, StyleSheet, View, ViewStyle } from 'react-native';
 
 import {
   calculateStyle,
@@ -139,13 +139,15 @@ export function ConfiguratorScreen(_props: ConfiguratorScreenProps) {
   );
 
   // Browsers keep the page itself from scrolling, so the screen scrolls when
-  // the window is lower than its content. On phones and tablets the sizes fit
-  // the window and a scroll view would fight the drag controls.
+  // the window is lower than its content: by the browser's own overflow, which
+  // costs nothing when the screen is drawn again on every move of a drag. On
+  // phones and tablets the sizes fit the window and scrolling would fight the
+  // drag controls.
   if (Platform.OS === 'web') {
     return (
-      <ScrollView style={merged.screen} contentContainerStyle={merged.screenContent}>
-        {content}
-      </ScrollView>
+      <View style={[merged.screen, webScroller]}>
+        <View style={merged.screenContent}>{content}</View>
+      </View>
     );
   }
   return <View style={[merged.screen, merged.screenContent]}>{content}</View>;
@@ -174,3 +176,5 @@ const phone = StyleSheet.create({
 });
 
 const styles = { default: base, tablet, phablet: phone, phone };
+
+const webScroller = { overflowX: 'hidden', overflowY: 'auto' } as unknown as ViewStyle;

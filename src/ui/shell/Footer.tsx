@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ConfiguratorStateRecord, getResponsiveStylesheet } from '../../state';
@@ -12,8 +13,8 @@ export type FooterProps = {
 export const DISCLAIMER_DEFAULT =
   'This tool is intended as a general guide only.  Product performance will vary based application dynamics and environment. Please contact Vantor to verify product fit and function for your application.';
 
-/** The band at the bottom with the disclaimer. */
-export function Footer({ ConfiguratorState }: FooterProps) {
+/** The band at the bottom with the disclaimer; its text follows the language by itself. */
+function FooterBand({ ConfiguratorState }: FooterProps) {
   const merged = getResponsiveStylesheet(
     ConfiguratorState.style,
     styles as StyleTableSet,
@@ -28,6 +29,13 @@ export function Footer({ ConfiguratorState }: FooterProps) {
     </View>
   );
 }
+
+export const Footer = memo(
+  FooterBand,
+  (previous, next) =>
+    previous.ConfiguratorState.style.layout === next.ConfiguratorState.style.layout &&
+    previous.ConfiguratorState.style.footerHeight === next.ConfiguratorState.style.footerHeight,
+);
 
 const base = StyleSheet.create({
   footer: {

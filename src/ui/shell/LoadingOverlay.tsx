@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, memo } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DataSetName } from '../../content';
@@ -41,7 +41,7 @@ export function failureMessage(dataSets: readonly DataSetName[]): string {
  * It catches every press while it lies above, and shows a failed download with
  * a way to try again.
  */
-export function LoadingOverlay({ active }: LoadingOverlayProps) {
+function LoadingOverlayView({ active }: LoadingOverlayProps) {
   const dispatch = useAppDispatch();
   const failures = useAppSelector((state) => state.Startup.failures);
   const [opacity] = useState(() => new Animated.Value(1));
@@ -128,3 +128,6 @@ const styles = StyleSheet.create({
   retryPressed: { opacity: 0.7 },
   retryText: { color: colors.white, fontWeight: 'bold' },
 });
+
+/** Drawn again only when `active` changes (and for its own fade and failures). */
+export const LoadingOverlay = memo(LoadingOverlayView);
