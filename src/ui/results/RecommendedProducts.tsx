@@ -24,9 +24,14 @@ export type RecommendedProductsProps = {
 
 const keyOfProduct = (product: Product) => String(product.id);
 
-function Separator() {
-  return <View style={base.separator} />;
-}
+// The list hands each separator the items beside it; it draws none of them,
+// so it never needs drawing again when the listed products shift.
+const Separator = memo(
+  function Separator() {
+    return <View style={base.separator} />;
+  },
+  () => true,
+);
 
 function NoResults({ styles }: { styles: ResultsStylesheet }) {
   return (
