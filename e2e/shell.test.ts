@@ -119,6 +119,40 @@ test('the header shows the title and the tabs in English on a phone', async ({ p
   );
 });
 
+test('every language shows both tab labels whole within the tab bar on narrow windows', async ({
+  page,
+  app,
+}) => {
+  await app.open(page, { width: 600, height: 900 });
+  const names: string[] = app.catalogue.languages.map((entry) => entry.name);
+  for (const width of [600, 420, 390, 320]) {
+    await page.setViewportSize({ width, height: 900 });
+    for (const name of names) {
+      await page.getByRole('combobox', { name: 'Language' }).selectOption({ label: name });
+      const bar = await page.getByRole('tablist').boundingBox();
+      for (const key of ['parameters', 'calculate_torque']) {
+        const text = uiText(app.catalogue, key, name);
+        const tab = page.getByRole('tab', { name: text, exact: true });
+        const label = tab.getByText(text, { exact: true });
+        const where = `${name} ${key} at ${width}`;
+        // A clipped or ellipsised label keeps more text than its box shows.
+        const fits = await label.evaluate(
+          (element) =>
+            element.scrollWidth <= element.clientWidth + 1 &&
+            element.scrollHeight <= element.clientHeight + 1,
+        );
+        expect(fits, where).toBe(true);
+        const box = (await label.boundingBox())!;
+        const tabBox = (await tab.boundingBox())!;
+        expect(box.x, where).toBeGreaterThanOrEqual(tabBox.x - 0.5);
+        expect(box.x + box.width, where).toBeLessThanOrEqual(tabBox.x + tabBox.width + 0.5);
+        expect(box.y, where).toBeGreaterThanOrEqual(bar!.y - 0.5);
+        expect(box.y + box.height, where).toBeLessThanOrEqual(bar!.y + bar!.height + 0.5);
+      }
+    }
+  }
+});
+
 test('choosing another language changes the header texts and the disclaimer', async ({
   page,
   app,

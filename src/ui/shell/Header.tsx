@@ -51,6 +51,12 @@ function HeaderView({
   };
   // Where the two tabs only name the panels below, they are headings.
   const tabRole = narrow ? 'tab' : 'header';
+  // The narrow bar is 38 high and a third of a phone wide: a long translation
+  // wraps to a second line, and iOS and Android size it down should it still
+  // not fit (the web has no such sizing; two lines fit every label there).
+  const tabLabelFit = narrow
+    ? { numberOfLines: 2, adjustsFontSizeToFit: true, minimumFontScale: 0.6 }
+    : undefined;
 
   return (
     <View style={[merged.header, { height: style.headerHeight || undefined }]}>
@@ -99,6 +105,7 @@ function HeaderView({
               languageItemKey="parameters"
               defaultText="PARAMETERS"
               style={merged.tabLabel}
+              {...tabLabelFit}
             />
           </Pressable>
           <Pressable
@@ -113,6 +120,7 @@ function HeaderView({
               languageItemKey="calculate_torque"
               defaultText="CALCULATE TORQUE"
               style={merged.tabLabel}
+              {...tabLabelFit}
             />
           </Pressable>
           <View style={merged.thirdHeading}>
@@ -239,7 +247,7 @@ const phone = StyleSheet.create({
   title: { fontWeight: 'bold', color: colors.black, fontSize: 18, lineHeight: 40 },
   logo: { position: 'absolute', left: 20, top: 30, width: 80, height: 80 },
   tabBar: { ...base.tabBar, height: 38 },
-  tabLabel: { ...base.tabLabel, color: colors.slate },
+  tabLabel: { ...base.tabLabel, color: colors.slate, lineHeight: 13, paddingHorizontal: 6 },
   thirdHeading: { display: 'none' },
   tabPicture: { ...base.tabPicture, zIndex: 0 },
 });
