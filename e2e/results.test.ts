@@ -228,3 +228,61 @@ test('a failed request keeps the values, and they can be sent again after reopen
     comments: COMMENT,
   });
 });
+
+test('on a tablet the strip scrolls its tiles inside the white frame and shows whole titles', async ({
+  page,
+  app,
+}) => {
+  const { catalogue } = app;
+  await app.open(page, { width: 800, height: 1100 });
+  const first = catalogue.products[0];
+  const firstTitle = englishText(catalogue, first, 'title', first.name);
+  const firstTile = tile(page, firstTitle);
+  await expect(firstTile).toBeVisible();
+
+  // The scrolling box of the list, the strip around it and the footer below.
+  const boxes = await firstTile.evaluate((element) => {
+    let scroller: HTMLElement | null = element;
+    while (scroller && getComputedStyle(scroller).overflowY !== 'auto') {
+      scroller = scroller.parentElement;
+    }
+    let strip: HTMLElement | null = scroller;
+    while (strip && Math.round(strip.getBoundingClientRect().height) !== 238) {
+      strip = strip.parentElement;
+    }
+    const box = (node: Element) => {
+      const { y, height } = node.getBoundingClientRect();
+      return { top: y, bottom: y + height };
+    };
+    return {
+      scroller: box(scroller!),
+      strip: box(strip!),
+      scrolls: scroller!.scrollHeight > scroller!.clientHeight,
+    };
+  });
+  // The frame of the background picture runs from 5 % to 95 % of the strip.
+  const { strip, scroller } = boxes;
+  expect(boxes.scrolls).toBe(true);
+  expect(scroller.top).toBeGreaterThanOrEqual(strip.top + 0.05 * 238);
+  expect(scroller.bottom).toBeLessThanOrEqual(strip.bottom - 0.05 * 238);
+  // Three rows of tiles 60 high show before the list scrolls.
+  expect(scroller.bottom - scroller.top).toBeGreaterThanOrEqual(180);
+
+  // A product title of ordinary length shows whole on its two lines.
+  const title = firstTile.getByText(firstTitle, { exact: true });
+  const clamped = await title.evaluate(
+    (element) =>
+      element.scrollHeight > element.clientHeight + 1 ||
+      element.scrollWidth > element.clientWidth + 1,
+  );
+  expect(clamped).toBe(false);
+  const lineHeight = await title.evaluate((element) => {
+    const probe = element.cloneNode() as HTMLElement;
+    probe.textContent = 'X';
+    element.parentElement!.appendChild(probe);
+    const height = probe.getBoundingClientRect().height;
+    probe.remove();
+    return height;
+  });
+  expect((await title.boundingBox())!.height).toBeLessThanOrEqual(2 * lineHeight + 1);
+});

@@ -223,8 +223,12 @@ const base = StyleSheet.create({
 const tablet = StyleSheet.create({
   region: { width: '100%', height: 238, flexDirection: 'row', alignItems: 'center', zIndex: 100 },
   listArea: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  list: { width: '93%', height: '95%' },
-  listContent: { flexGrow: 1, paddingVertical: 20, paddingHorizontal: '3.4%' },
+  // The list's 93 % leaves its 3.4 % free on either side, and the 20 points
+  // above and below keep the scrolled rows clipped inside the white frame of
+  // the background picture (5 % to 95 % of the strip's height).
+  list: { width: '93%', height: '95%', overflow: 'hidden' },
+  listContent: { flexGrow: 1 },
+  scroller: { flex: 1, marginVertical: 20 },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
