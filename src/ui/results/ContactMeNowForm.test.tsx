@@ -10,7 +10,7 @@ import {
   type AppStore,
 } from '../../state';
 import type { FetchLike } from '../../content/http';
-import { createLoadedStore } from '../../test/fixtures';
+import { createLoadedStore, ENGLISH_ID, fixtureUIElements, GERMAN_ID } from '../../test/fixtures';
 import { renderWithStore } from '../../test/renderWithStore';
 import { ResultsHarness } from './testHarness';
 
@@ -49,6 +49,26 @@ describe('ContactMeNowForm', () => {
     expect(submit()).toBeDisabled();
     expect(screen.getByText('First Name')).toHaveStyle({ textTransform: 'uppercase' });
     expect(screen.getAllByText('*')).toHaveLength(5);
+  });
+
+  it.each([
+    ['the default text', undefined, 'Contact Me Now!'],
+    ['the chosen language', GERMAN_ID, 'Kontaktieren Sie mich!'],
+  ])('is a modal dialog named by the contact text in %s', (_, languageID, name) => {
+    const uiElements = [
+      ...fixtureUIElements,
+      {
+        key: 'contact_me_now',
+        language_items: [{ language_id: GERMAN_ID, key: 'value', value: 'Kontaktieren Sie mich!' }],
+      },
+    ];
+    const store = createLoadedStore({ layout: [390, 844, 'ios'], uiElements, languageID });
+    renderWithStore(<ResultsHarness />, { store });
+    fireEvent.press(screen.getByRole('button', { name }));
+    const dialog = screen.getByLabelText(name);
+    expect(dialog).toHaveProp('role', 'dialog');
+    expect(dialog).toHaveProp('aria-modal', true);
+    expect(store.getState().ConfiguratorState.currentLanguageID).toBe(languageID ?? ENGLISH_ID);
   });
 
   it('stores every edit in the contact record', () => {

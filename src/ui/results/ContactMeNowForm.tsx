@@ -4,6 +4,7 @@ import type { ConfiguratorStateRecord, ContactRecord } from '../../state';
 import { images } from '../../images';
 import { BaseText } from '../shell/BaseText';
 import { UIElementText } from '../shell/UIElementText';
+import { useUIElementText } from '../shell/useLocalizedText';
 import { colors } from '../theme';
 import { ContactFormField, FieldHints } from './ContactFormField';
 import { validateForm } from './contactForm';
@@ -95,6 +96,8 @@ export function ContactMeNowForm({
   const canSubmit = validateForm(loggedInUser) && contactMeNowFormState === null;
   const showFields = contactMeNowFormState !== 'CONTACT_ME_NOW_FORM_SUCCESS';
   const outcome = (contactMeNowFormState && OUTCOMES[contactMeNowFormState]) || NO_OUTCOME;
+  // The dialog is named after the control that opened it.
+  const dialogName = useUIElementText('contact_me_now', 'Contact Me Now!');
 
   return (
     // The backdrop claims every touch, so nothing beneath it can be pressed.
@@ -103,6 +106,7 @@ export function ContactMeNowForm({
       onStartShouldSetResponder={() => true}
       accessibilityViewIsModal
       aria-modal
+      aria-label={dialogName}
       role="dialog"
     >
       <ScrollView
