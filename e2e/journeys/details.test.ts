@@ -79,7 +79,9 @@ for (const layout of LAYOUTS) {
       // While a product is open the tabs and the tiles rest.
       await expect(parameters).toBeDisabled();
       await expect(calculate).toBeDisabled();
-      await expect(tile(page, firstTitle)).toBeDisabled();
+      // The covered list is hidden from assistive technology too.
+      await expect(tile(page, firstTitle)).toHaveCount(0);
+      await expect(tile(page, firstTitle, { includeHidden: true })).toBeDisabled();
     } else {
       // Another tile shows its product in place of the first.
       await tile(page, firstTitle).click();
@@ -113,9 +115,11 @@ for (const layout of LAYOUTS) {
       await expect(firstParameter).toBeVisible();
       await tile(page, title).click();
       await expect(heading).toBeVisible();
-      await tile(page, title)
-        .click({ force: true })
+      // A tap on the covered tile changes nothing.
+      await tile(page, title, { includeHidden: true })
+        .click({ force: true, timeout: 2000 })
         .catch(() => undefined);
+      await expect(heading).toBeVisible();
       await page.getByRole('button', { name: 'CLOSE', exact: true }).click();
       await expect(heading).toHaveCount(0);
     }

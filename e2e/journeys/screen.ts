@@ -78,10 +78,18 @@ export async function listedTitles(page: Page, candidates: string[]): Promise<st
   }, candidates);
 }
 
-/** A product tile by its title (its name also holds the tagline). */
-export function tile(page: Page, title: string): Locator {
+/**
+ * A product tile by its title (its name also holds the tagline). On narrow
+ * layouts an open product or option list covers the list, which then leaves
+ * the accessibility tree: look its tiles up with `includeHidden` there.
+ */
+export function tile(
+  page: Page,
+  title: string,
+  options: { includeHidden?: boolean } = {},
+): Locator {
   const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return page.getByRole('button', { name: new RegExp(`^${escaped}(\\s|$)`) });
+  return page.getByRole('button', { name: new RegExp(`^${escaped}(\\s|$)`), ...options });
 }
 
 export const languageSelector = (page: Page) => page.getByRole('combobox', { name: 'Language' });
