@@ -240,9 +240,9 @@ test('on a tablet the strip scrolls its tiles inside the white frame and shows w
   const firstTile = tile(page, firstTitle);
   await expect(firstTile).toBeVisible();
 
-  // The scrolling box of the list, the strip around it and the footer below.
+  // The scrolling box of the list and the strip around it.
   const boxes = await firstTile.evaluate((element) => {
-    let scroller: HTMLElement | null = element;
+    let scroller: HTMLElement | null = element as HTMLElement;
     while (scroller && getComputedStyle(scroller).overflowY !== 'auto') {
       scroller = scroller.parentElement;
     }
