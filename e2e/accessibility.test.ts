@@ -214,7 +214,8 @@ test('every control works from the keyboard alone', async ({ page, app }) => {
   await expect(calc.dial).toHaveAttribute('aria-valuenow', '44');
   await expect(calc.perHingeNm).not.toHaveText('');
 
-  // A product opens with Enter, its link and close control are reachable.
+  // A product opens with Enter and takes the focus to its close control; the
+  // close control hands it back to the tile.
   const firstListed = await readableOne(
     page,
     productTitle(
@@ -231,9 +232,10 @@ test('every control works from the keyboard alone', async ({ page, app }) => {
   await page.keyboard.press('Enter');
   const heading = page.getByRole('heading', { name: firstListed, exact: true });
   await expect(heading).toBeVisible();
-  await tabTo(page, 'button', 'CLOSE', 80);
+  await expect.poll(async () => (await focused(page)).name).toBe('CLOSE');
   await page.keyboard.press('Enter');
   await expect(heading).toHaveCount(0);
+  await expect.poll(async () => (await focused(page)).name.startsWith(firstListed)).toBe(true);
 
   // The contact form, filled and sent from the keyboard.
   await tabTo(page, 'button', 'Contact Me Now!', 80);

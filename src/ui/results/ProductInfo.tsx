@@ -1,4 +1,5 @@
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Image, ImageBackground, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../content';
 import { websiteUrl } from '../../content/settings';
@@ -43,6 +44,15 @@ function websiteHost(address: string): string {
 
 /** The information panel of one product, with links to its web page. */
 export function ProductInfo({ isOpen, close, ConfiguratorState, product }: ProductInfoProps) {
+  // In a browser the keyboard follows the panel: each product shown puts the
+  // focus on its close control (the tile takes it back on closing).
+  const closeControl = useRef<View>(null);
+  const shownID = isOpen && product ? product.id : null;
+  useEffect(() => {
+    if (Platform.OS !== 'web' || shownID === null) return;
+    (closeControl.current as unknown as HTMLElement | null)?.focus();
+  }, [shownID]);
+
   if (!isOpen || !product) return null;
   const styles = getResponsiveStylesheet(ConfiguratorState.style, styleTables) as typeof base;
   const geometry = panelGeometry(ConfiguratorState.style.width);
@@ -112,6 +122,7 @@ export function ProductInfo({ isOpen, close, ConfiguratorState, product }: Produ
           <BaseText style={styles.website}>{websiteHost(websiteUrl)}</BaseText>
         </LanguageItemLink>
         <Pressable
+          ref={closeControl}
           accessibilityRole="button"
           onPress={() => close(product.id)}
           style={styles.closeControl}

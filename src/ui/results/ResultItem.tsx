@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, View } from 'react-native';
 
 import type { Product } from '../../content';
@@ -47,6 +47,19 @@ function ResultItemTile({
   const picture = productPicture(product.base64_image_small);
   const enabled = tileTakesTaps(ConfiguratorState);
   const clicked = () => productClicked(product.id);
+  // In a browser a product closed from its panel hands the keyboard focus back
+  // to its tile; a focus that went elsewhere (another tile, a parameter) stays.
+  const tile = useRef<View>(null);
+  const wasActive = useRef(active);
+  useEffect(() => {
+    if (Platform.OS === 'web' && wasActive.current && !active) {
+      const focused = globalThis.document?.activeElement;
+      if (!focused || focused === globalThis.document.body) {
+        (tile.current as unknown as HTMLElement | null)?.focus();
+      }
+    }
+    wasActive.current = active;
+  }, [active]);
   const scale = useMemo(
     () => zoom.interpolate({ inputRange: [0, 1], outputRange: [1, 1 + HOVER_ZOOM] }),
     [zoom],
@@ -54,6 +67,7 @@ function ResultItemTile({
 
   return (
     <Pressable
+      ref={tile}
       accessibilityRole="button"
       accessibilityState={{ selected: active, disabled: !enabled }}
       disabled={!enabled}
