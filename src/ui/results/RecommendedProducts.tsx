@@ -111,11 +111,11 @@ function RecommendedProductsRegion({
               ItemSeparatorComponent={tablet ? undefined : Separator}
               ListEmptyComponent={noResults}
               contentContainerStyle={styles.listContent}
-              // A drag changes the listed products on most moves: a narrow window
-              // of drawn rows keeps the tiles mounted and unmounted per move few.
-              initialNumToRender={8}
-              maxToRenderPerBatch={8}
-              windowSize={3}
+              // Rows drawn well ahead of the visible ones let keyboard users tab
+              // through the list at speed; a narrower window saved no
+              // measurable time per drag move.
+              initialNumToRender={12}
+              windowSize={7}
               style={styles.scroller}
             />
           </View>
