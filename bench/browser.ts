@@ -4,11 +4,16 @@ import { join } from 'node:path';
 
 import { Browser, chromium, Page } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
+import { CHROMIUM_ARGS, CHROMIUM_SANDBOX, findChromium } from '../scripts/chromium';
 
 /** Launches the system's headless Chromium. */
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+    chromiumSandbox: CHROMIUM_SANDBOX,
+    headless: true,
+  });
 }
 
 /** Median and 95th percentile of a list of figures. */

@@ -31,3 +31,9 @@ export const CHROMIUM_ARGS = [
   '--disable-quic',
   '--no-first-run',
 ];
+
+/**
+ * Chromium's sandbox cannot start for the root user (as in a CI container);
+ * everyone else keeps it. Playwright turns the sandbox off unless told to keep it.
+ */
+export const CHROMIUM_SANDBOX = process.getuid?.() !== 0;

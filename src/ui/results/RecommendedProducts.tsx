@@ -1,19 +1,12 @@
 import { memo, useCallback, useMemo } from 'react';
-import {
-  FlatList,
-  Platform,
-  ImageBackground,
-  ListRenderItem,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../content';
 import { getResponsiveStylesheet, Layouts, type ConfiguratorStateRecord } from '../../state';
 import { images } from '../../images';
 import { colors } from '../theme';
 import { UIElementText } from '../shell/UIElementText';
+import { ProductList } from './ProductList';
 import { ResultItem, tileTakesTaps } from './ResultItem';
 
 export type RecommendedProductsProps = {
@@ -21,8 +14,6 @@ export type RecommendedProductsProps = {
   productClicked: (productID: number) => unknown;
   contactMeNowClicked: () => unknown;
 };
-
-const keyOfProduct = (product: Product) => String(product.id);
 
 // The list hands each separator the items beside it; it draws none of them,
 // so it never needs drawing again when the listed products shift.
@@ -67,9 +58,10 @@ function RecommendedProductsRegion({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [productEnabled, selectionParameterEnabled, width, height, layout, styles],
   );
-  const renderItem = useCallback<ListRenderItem<Product>>(
-    ({ item }) => (
+  const renderTile = useCallback(
+    (item: Product) => (
       <ResultItem
+        key={item.id}
         product={item}
         active={item.id === tiles.state.productEnabled}
         stylesheet={tiles.styles}
@@ -88,59 +80,66 @@ function RecommendedProductsRegion({
   // tree as well, or it would be a scrolling region without anything to focus.
   const covered = !tileTakesTaps(ConfiguratorState);
   // The guard lets a new torque redraw the region, yet nothing of it changes
-  // unless these do: the same elements let React pass the list and the
-  // contact control by on every move of a drag.
-  return useMemo(
+  // unless these do: the same elements let React pass the background, the
+  // list and the contact control by on every move of a drag.
+  const background = useMemo(
     () => (
-      <View style={styles.region}>
-        <ImageBackground
-          source={tablet ? images.resultsBackgroundLandscape : images.resultsBackground}
-          resizeMode="stretch"
-          imageStyle={fillBox}
-          style={styles.listArea}
-        >
-          <View style={styles.list} aria-hidden={(covered && Platform.OS === 'web') || undefined}>
-            <FlatList
-              // The list cannot change its column count in place; a new key rebuilds it.
-              key={`columns-${columns}`}
-              data={products}
-              extraData={tiles}
-              keyExtractor={keyOfProduct}
-              renderItem={renderItem}
-              numColumns={columns}
-              ItemSeparatorComponent={tablet ? undefined : Separator}
-              ListEmptyComponent={noResults}
-              contentContainerStyle={styles.listContent}
-              // Rows drawn well ahead of the visible ones let keyboard users tab
-              // through the list at speed; a narrower window saved no
-              // measurable time per drag move.
-              initialNumToRender={12}
-              windowSize={7}
-              style={styles.scroller}
-            />
-          </View>
-        </ImageBackground>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => contactMeNowClicked()}
-          style={styles.contactControl}
-        >
-          <ImageBackground
-            source={images.contactMeArrow}
-            resizeMode="stretch"
-            imageStyle={fillBox}
-            style={styles.contactBackground}
-          >
-            <UIElementText
-              languageItemKey="contact_me_now"
-              defaultText="Contact Me Now!"
-              style={styles.contactText}
-            />
-          </ImageBackground>
-        </Pressable>
+      <Image
+        source={tablet ? images.resultsBackgroundLandscape : images.resultsBackground}
+        resizeMode="stretch"
+        style={[StyleSheet.absoluteFill, fillBox]}
+      />
+    ),
+    [tablet],
+  );
+  const list = useMemo(
+    () => (
+      <View style={styles.list} aria-hidden={(covered && Platform.OS === 'web') || undefined}>
+        <ProductList
+          products={products}
+          columns={columns}
+          renderTile={renderTile}
+          separator={Separator}
+          empty={noResults}
+          contentContainerStyle={styles.listContent}
+          style={styles.scroller}
+        />
       </View>
     ),
-    [styles, tablet, columns, products, tiles, renderItem, noResults, contactMeNowClicked, covered],
+    [styles, covered, products, columns, renderTile, noResults],
+  );
+  const contactControl = useMemo(
+    () => (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => contactMeNowClicked()}
+        style={styles.contactControl}
+      >
+        <ImageBackground
+          source={images.contactMeArrow}
+          resizeMode="stretch"
+          imageStyle={fillBox}
+          style={styles.contactBackground}
+        >
+          <UIElementText
+            languageItemKey="contact_me_now"
+            defaultText="Contact Me Now!"
+            style={styles.contactText}
+          />
+        </ImageBackground>
+      </Pressable>
+    ),
+    [styles, contactMeNowClicked],
+  );
+  return (
+    <View style={styles.region}>
+      {/* The background picture is stretched over the whole list area, the list laid over it. */}
+      <View style={styles.listArea}>
+        {background}
+        {list}
+      </View>
+      {contactControl}
+    </View>
   );
 }
 

@@ -1,0 +1,92 @@
+import '@testing-library/jest-dom';
+import { useEffect } from 'react';
+import { Text, View } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react';
+
+import type { Product } from '../../content';
+import { ProductList, TILES_AHEAD } from './ProductList.web';
+
+const product = (id: number) => ({ id, name: `Hinge ${id}` }) as Product;
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, index) => product(from + index));
+
+const mounts = new Map<number, number>();
+function Tile({ item }: { item: Product }) {
+  useEffect(() => {
+    mounts.set(item.id, (mounts.get(item.id) ?? 0) + 1);
+  }, [item.id]);
+  return <Text>{item.name}</Text>;
+}
+const renderTile = (item: Product) => <Tile key={item.id} item={item} />;
+const Separator = () => <View testID="separator" />;
+
+function renderList(products: readonly Product[], columns = 1) {
+  const props = {
+    columns,
+    renderTile,
+    separator: Separator,
+    empty: <Text>Nothing</Text>,
+    style: {},
+    contentContainerStyle: {},
+  };
+  const view = render(<ProductList products={products} {...props} />);
+  return {
+    ...view,
+    show: (next: readonly Product[]) => view.rerender(<ProductList products={next} {...props} />),
+  };
+}
+
+const shownNames = () => screen.queryAllByText(/^Hinge /).map((element) => element.textContent);
+
+/** Scrolls the list's box, 500 high over 3,000 of tiles, to `offset`. */
+function scrollTo(offset: number) {
+  // The tile's text lies in the content container, which lies in the scrolling box.
+  const box = screen.getByText('Hinge 1').parentElement!.parentElement!;
+  for (const [name, value] of [
+    ['scrollTop', offset],
+    ['scrollHeight', 3000],
+    ['offsetHeight', 500],
+  ] as const) {
+    Object.defineProperty(box, name, { configurable: true, value });
+  }
+  fireEvent.scroll(box);
+}
+
+beforeEach(() => mounts.clear());
+
+describe('ProductList in a browser', () => {
+  it('draws the first tiles, with a line between two of them', () => {
+    renderList(range(1, 100));
+    expect(shownNames()).toEqual(range(1, TILES_AHEAD).map((item) => item.name));
+    expect(screen.getAllByTestId('separator')).toHaveLength(TILES_AHEAD - 1);
+  });
+
+  it.each([
+    ['far from the end', 100, TILES_AHEAD],
+    ['near the end', 1600, 2 * TILES_AHEAD],
+  ])('scrolled %s, it draws %i tiles', (_where, offset, drawn) => {
+    renderList(range(1, 100));
+    scrollTo(offset);
+    expect(shownNames()).toHaveLength(drawn);
+    expect(shownNames()[0]).toBe('Hinge 1');
+  });
+
+  it('keeps the tiles of products that stay listed when the products change', () => {
+    const { show } = renderList(range(1, 10));
+    show([...range(2, 5), product(42), ...range(7, 12)]);
+    expect(shownNames()).toEqual([2, 3, 4, 5, 42, 7, 8, 9, 10, 11, 12].map((id) => `Hinge ${id}`));
+    // Only the products that entered were drawn anew.
+    expect([...mounts].filter(([, count]) => count > 1)).toEqual([]);
+    expect(mounts.get(42)).toBe(1);
+    expect(screen.getAllByTestId('separator')).toHaveLength(10);
+  });
+
+  it.each([
+    ['no products', [], 1, ['Nothing']],
+    ['three tiles a row', range(1, 4), 3, ['Hinge 1', 'Hinge 2', 'Hinge 3', 'Hinge 4']],
+  ] as const)('with %s it draws no lines', (_name, products, columns, texts) => {
+    renderList(products, columns);
+    for (const text of texts) expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryAllByTestId('separator')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,52 @@
+import type { ComponentType, ReactElement } from 'react';
+import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Product } from '../../content';
+
+export type ProductListProps = {
+  products: readonly Product[];
+  /** Tiles per row: 3 on tablets, 1 elsewhere. */
+  columns: number;
+  /** Draws one tile; a new function draws every tile again. */
+  renderTile: (product: Product) => ReactElement;
+  /** Drawn between two tiles of one column. */
+  separator?: ComponentType;
+  /** The only row while there are no products. */
+  empty: ReactElement;
+  style: StyleProp<ViewStyle>;
+  contentContainerStyle: StyleProp<ViewStyle>;
+};
+
+const keyOfProduct = (product: Product) => String(product.id);
+
+/**
+ * The scrolling list of the recommended products. On phones and tablets it
+ * draws only the rows near the visible ones, however many products pass.
+ */
+export function ProductList({
+  products,
+  columns,
+  renderTile,
+  separator,
+  empty,
+  style,
+  contentContainerStyle,
+}: ProductListProps) {
+  return (
+    <FlatList
+      // The list cannot change its column count in place; a new key rebuilds it.
+      key={`columns-${columns}`}
+      data={products}
+      extraData={renderTile}
+      keyExtractor={keyOfProduct}
+      renderItem={({ item }) => renderTile(item)}
+      numColumns={columns}
+      ItemSeparatorComponent={columns === 1 ? separator : undefined}
+      ListEmptyComponent={empty}
+      contentContainerStyle={contentContainerStyle}
+      initialNumToRender={12}
+      windowSize={7}
+      style={style}
+    />
+  );
+}
