@@ -9,7 +9,7 @@ import {
 import type { ProductListProps } from './ProductList';
 
 /** Tiles drawn at first, and added each time the reader nears the last drawn one. */
-export const TILES_AHEAD = 30;
+export const TILES_AHEAD = 16;
 
 /**
  * The scrolling list of the recommended products in a browser. It draws the
