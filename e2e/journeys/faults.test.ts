@@ -54,8 +54,10 @@ test.describe('a failing data set holds the start-up until Retry', () => {
         await expect(failure, 'the failure names the data set').toContainText(NAMED[dataSet]);
         const retry = page.getByRole('button', { name: 'Retry', exact: true });
         await expect(retry).toBeVisible();
-        // The overlay still covers the half-built screen.
+        // The overlay still covers the half-built screen, from the keyboard too.
         expect(await reachable(languageSelector(page))).toBe(false);
+        await page.keyboard.press('Tab');
+        await expect(retry).toBeFocused();
         expect(
           await page.evaluate(() => performance.getEntriesByName('load-complete').length),
         ).toBe(0);
@@ -80,9 +82,16 @@ test('a slow data set keeps the overlay until it arrives', async ({ page, app })
   await page.waitForTimeout(Math.max(0, 4000 - (Date.now() - started)));
   expect(await drawnOpacity(loading)).toBe(1);
   expect(await reachable(languageSelector(page))).toBe(false);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
   await expect(page.getByRole('alert')).toHaveCount(0);
   expect(await page.evaluate(() => performance.getEntriesByName('load-complete').length)).toBe(0);
 
   await expectAppUp(page, app);
   expect(Date.now() - started).toBeGreaterThanOrEqual(5000);
+  // Once the data is in, the keyboard reaches the screen again.
+  await page.mouse.click(1, 1);
+  await page.keyboard.press('Tab');
+  await expect(languageSelector(page)).toBeFocused();
 });

@@ -4,13 +4,13 @@
  * and loading ended. A failed download holds the start-up until
  * `retryFailedDownloads` brings the missing data sets in.
  */
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { Dimensions, Platform } from 'react-native';
 
 import { FETCH_CREATORS, RETRY_FAILED_DOWNLOADS } from '../content/dataSets';
 import { DATA_SET_NAMES, type DataSetName } from '../content/types';
 import { initializeLanguage, initializeSelectionParameters, loadComplete } from './actions';
 import { calculateStyle } from './calculateStyle';
+import { lockWithExpo } from './orientationLock';
 import { createAppStore, type AppStore, type AppThunk, type RootState } from './store';
 
 /** The app's one store, for the whole run. */
@@ -26,14 +26,6 @@ export interface StartUpDependencies {
   calculateStyle?: () => AppThunk<unknown>;
   /** Marks the end of loading for the browser benchmark (web only). */
   markLoadComplete?: () => void;
-}
-
-function lockWithExpo(lock: 'portrait' | 'default'): Promise<unknown> {
-  return ScreenOrientation.lockAsync(
-    lock === 'portrait'
-      ? ScreenOrientation.OrientationLock.PORTRAIT_UP
-      : ScreenOrientation.OrientationLock.DEFAULT,
-  );
 }
 
 function markWithPerformance(): void {

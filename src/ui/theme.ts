@@ -13,3 +13,7 @@ export const colors = {
 } as const;
 
 export type ColorName = keyof typeof colors;
+
+/** The font of react-native-web's texts, for the few plain elements drawn in a browser. */
+export const webSystemFont =
+  '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet, View, ViewStyle } from 'react-native';
 
 import {
@@ -85,12 +85,23 @@ export function ConfiguratorScreen(_props: ConfiguratorScreenProps) {
   }, [dispatch]);
 
   const { style, contactMeNowEnabled, productEnabled, loading } = ConfiguratorState;
+
+  // In a browser the keyboard could still reach the screen beneath the loading
+  // overlay, which takes only presses; while loading, all of it is out of reach.
+  const contentRef = useRef<View>(null);
+  useEffect(() => {
+    const element = contentRef.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !element) return;
+    for (const child of Array.from(element.children) as (HTMLElement & { inert: boolean })[]) {
+      if (child.dataset.testid !== 'loading-overlay') child.inert = loading;
+    }
+  }, [loading]);
   const merged = getResponsiveStylesheet(style, styles as StyleTableSet) as typeof base;
   const product =
     productEnabled === null ? undefined : Products.find((record) => record.id === productEnabled);
 
   const content = (
-    <View style={merged.content}>
+    <View ref={contentRef} style={merged.content}>
       {contactMeNowEnabled && (
         <ContactMeNowForm
           ConfiguratorState={ConfiguratorState}

@@ -1,44 +1,28 @@
 import { Picker } from '@react-native-picker/picker';
 import { Platform, StyleSheet } from 'react-native';
 
-import type { Language } from '../../content';
 import { colors } from '../theme';
+import { labelOf, languageChosen, valueOf, type LanguageChoiceProps } from './languageChoice';
 
-export type LanguageSelectorProps = {
-  Languages: readonly Language[];
-  currentLanguageID: number | null;
-  selectLanguage: (languageID: number, commaAsSeparator: boolean) => unknown;
-};
-
-// The web select hands values back as texts, so every platform gets texts.
-const valueOf = (id: unknown) => String(id);
+export type LanguageSelectorProps = LanguageChoiceProps;
 
 /** Drop-down of the languages by name; choosing one switches every text of the app. */
-export function LanguageSelector({
-  Languages,
-  currentLanguageID,
-  selectLanguage,
-}: LanguageSelectorProps) {
-  const languages = Languages ?? [];
-  const onValueChange = (value: string | number) => {
-    const language = languages.find((candidate) => valueOf(candidate.id) === String(value));
-    if (!language || language.id === currentLanguageID) return;
-    selectLanguage(language.id, language.comma_as_separator === true);
-  };
+export function LanguageSelector(props: LanguageSelectorProps) {
+  const { Languages, currentLanguageID } = props;
   return (
     <Picker
       accessibilityLabel="Language"
       selectedValue={currentLanguageID === null ? undefined : valueOf(currentLanguageID)}
-      onValueChange={onValueChange}
+      onValueChange={languageChosen(props)}
       mode="dropdown"
       style={styles.picker}
       itemStyle={styles.item}
       dropdownIconColor={colors.slate}
     >
-      {languages.map((language) => (
+      {(Languages ?? []).map((language) => (
         <Picker.Item
           key={valueOf(language.id)}
-          label={typeof language.name === 'string' ? language.name : valueOf(language.id)}
+          label={labelOf(language)}
           value={valueOf(language.id)}
         />
       ))}

@@ -1,0 +1,27 @@
+import type { Language } from '../../content';
+
+export type LanguageChoiceProps = {
+  Languages: readonly Language[];
+  currentLanguageID: number | null;
+  selectLanguage: (languageID: number, commaAsSeparator: boolean) => unknown;
+};
+
+// A web select hands values back as texts, so every platform gets texts.
+export const valueOf = (id: unknown) => String(id);
+
+/** A language is listed by its name; one without a name by its id. */
+export const labelOf = (language: Language) =>
+  typeof language.name === 'string' ? language.name : valueOf(language.id);
+
+/** What choosing the entry of this value does: switch to that language, unless it is the current one. */
+export function languageChosen({
+  Languages,
+  currentLanguageID,
+  selectLanguage,
+}: LanguageChoiceProps) {
+  return (value: string | number) => {
+    const language = (Languages ?? []).find((candidate) => valueOf(candidate.id) === String(value));
+    if (!language || language.id === currentLanguageID) return;
+    selectLanguage(language.id, language.comma_as_separator === true);
+  };
+}
