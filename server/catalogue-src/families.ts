@@ -189,7 +189,7 @@ function torqueRange(code: LanguageCode, min?: number, max?: number): string {
   }[code];
 }
 
-function specsLine(code: LanguageCode, lowC: number, highC: number, cycles: number): string {
+function ratingsLine(code: LanguageCode, lowC: number, highC: number, cycles: number): string {
   const grouped = {
     en: cycles.toLocaleString('en-US'),
     de: cycles.toLocaleString('en-US').replace(/,/g, '.'),
@@ -228,7 +228,7 @@ export function detailsTexts({
     const paragraphs = [
       `<p class="product-torque">${TORQUE_LABEL[code]} ${torqueRange(code, min, max)}.</p>`,
       `<p class="product-feature">${FAMILIES[family].feature[code] ?? FAMILIES[family].feature.en}</p>`,
-      `<p class="product-specs">${specsLine(code, lowC, highC, cycles)}</p>`,
+      `<p class="product-ratings">${ratingsLine(code, lowC, highC, cycles)}</p>`,
     ];
     const noteText = note && (note[code] ?? note.en);
     if (noteText)

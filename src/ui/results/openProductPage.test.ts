@@ -12,7 +12,7 @@ describe('openProductPage', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(['https://www.vantor.example/hinges/vt-1?lang=de#specs', 'http://vantor.example/p'])(
+  it.each(['https://www.vantor.example/hinges/vt-1?lang=de#ratings', 'http://vantor.example/p'])(
     'hands the web address %s to the system',
     async (address) => {
       await expect(openProductPage(address)).resolves.toBe(true);
