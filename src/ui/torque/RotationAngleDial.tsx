@@ -1,12 +1,12 @@
-import { memo, useRef } from 'react';
-import { GestureResponderEvent, Image, View } from 'react-native';
+import { memo } from 'react';
+import { Image, View } from 'react-native';
 
 import type { ConfiguratorStateRecord, TorqueHash } from '../../state';
 import { images } from '../../images';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { steppedAngle } from './adjustable';
-import { adjustableProps, claimTouch, keepTouch, webDragStyle } from './dragLayer';
-import { dialAngle, layerOrigin, pointFromOrigin, touchPoint, type DragStart } from './geometry';
+import { adjustableProps, useDragLayer, webDragStyle } from './dragLayer';
+import { dialAngle, type TouchPoint } from './geometry';
 import type { InfoStyleSheet } from './infoStyles';
 import { StaticImage } from './staticElements';
 
@@ -25,9 +25,6 @@ function RotationAngleDialView({
   ConfiguratorState,
   torqueChanged,
 }: RotationAngleDialProps) {
-  // The drag flag: set from the touch that starts a drag until the finger is
-  // lifted, with the layer's place on the page for the moves; never drawn.
-  const moving = useRef<DragStart | null>(null);
   const { rotationAngle, rotationAngleDisplay } = ConfiguratorState.torque;
   const label = useUIElementText('rotation_angle', 'Rotation Angle');
 
@@ -35,13 +32,9 @@ function RotationAngleDialView({
     torqueChanged({ rotationAngle: String(angle) });
 
   // On the pivot itself the angle is no number; the calculator rejects that text.
-  const dragPoint = (event: GestureResponderEvent | undefined, forced: boolean) =>
-    forced ? touchPoint(event) : pointFromOrigin(event, moving.current?.origin);
-
-  const processMove = (event: GestureResponderEvent | undefined, forced: boolean) => {
-    if (!forced && moving.current === null) return;
-    rotationAngleChangedDegrees(dialAngle(dragPoint(event, forced)));
-  };
+  const processMove = (point: TouchPoint | undefined) =>
+    rotationAngleChangedDegrees(dialAngle(point));
+  const touchLayer = useDragLayer(processMove);
 
   const keyboard = adjustableProps((direction, large) =>
     rotationAngleChangedDegrees(steppedAngle(rotationAngle, direction, large)),
@@ -72,20 +65,7 @@ function RotationAngleDialView({
       <View
         testID="rotation-angle-touch-layer"
         style={[stylesheet.dialLayer, webDragStyle]}
-        onStartShouldSetResponder={claimTouch}
-        onMoveShouldSetResponder={claimTouch}
-        onResponderTerminationRequest={keepTouch}
-        onResponderGrant={(event) => {
-          moving.current = { origin: layerOrigin(event) };
-          processMove(event, true);
-        }}
-        onResponderMove={(event) => processMove(event, false)}
-        onResponderRelease={() => {
-          moving.current = null;
-        }}
-        onResponderTerminate={() => {
-          moving.current = null;
-        }}
+        {...touchLayer}
       />
     </View>
   );

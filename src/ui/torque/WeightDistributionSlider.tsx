@@ -1,20 +1,13 @@
-import { memo, useRef } from 'react';
-import { GestureResponderEvent, Image, View } from 'react-native';
+import { memo } from 'react';
+import { Image, View } from 'react-native';
 
 import type { ConfiguratorStateRecord, TorqueHash } from '../../state';
 import { images } from '../../images';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { sameTorqueFields } from './controlProps';
 import { steppedDistance } from './adjustable';
-import { adjustableProps, claimTouch, keepTouch, webDragStyle } from './dragLayer';
-import {
-  sliderDistanceText,
-  sliderPlacement,
-  layerOrigin,
-  pointFromOrigin,
-  touchPoint,
-  type DragStart,
-} from './geometry';
+import { adjustableProps, useDragLayer, webDragStyle } from './dragLayer';
+import { sliderDistanceText, sliderPlacement, type TouchPoint } from './geometry';
 import type { InfoStyleSheet } from './infoStyles';
 
 export type WeightDistributionSliderProps = {
@@ -33,9 +26,6 @@ function WeightDistributionSliderView({
   ConfiguratorState,
   torqueChanged,
 }: WeightDistributionSliderProps) {
-  // The drag flag: set from the touch that starts a drag until the finger is
-  // lifted, with the layer's place on the page for the moves; never drawn.
-  const moving = useRef<DragStart | null>(null);
   const { length, distanceToCenterOfGravity, centerOfGravityEvenlyDistributed } =
     ConfiguratorState.torque;
   const label = useUIElementText(
@@ -46,13 +36,11 @@ function WeightDistributionSliderView({
 
   const distanceChanged = (text: string) => torqueChanged({ distanceToCenterOfGravity: text });
 
-  const dragPoint = (event: GestureResponderEvent | undefined, forced: boolean) =>
-    forced ? touchPoint(event) : pointFromOrigin(event, moving.current?.origin);
-
-  const processMove = (event: GestureResponderEvent | undefined, forced: boolean) => {
-    if (length === '' || centerOfGravityEvenlyDistributed || !(forced || moving.current)) return;
-    distanceChanged(sliderDistanceText(dragPoint(event, forced)?.x, length));
+  const processMove = (point: TouchPoint | undefined) => {
+    if (length === '' || centerOfGravityEvenlyDistributed) return;
+    distanceChanged(sliderDistanceText(point?.x, length));
   };
+  const touchLayer = useDragLayer(processMove);
 
   const keyboard = adjustableProps((direction, large) => {
     if (length === '' || centerOfGravityEvenlyDistributed) return;
@@ -88,20 +76,7 @@ function WeightDistributionSliderView({
       <View
         testID="weight-distribution-touch-layer"
         style={[stylesheet.sliderLayer, webDragStyle]}
-        onStartShouldSetResponder={claimTouch}
-        onMoveShouldSetResponder={claimTouch}
-        onResponderTerminationRequest={keepTouch}
-        onResponderGrant={(event) => {
-          moving.current = { origin: layerOrigin(event) };
-          processMove(event, true);
-        }}
-        onResponderMove={(event) => processMove(event, false)}
-        onResponderRelease={() => {
-          moving.current = null;
-        }}
-        onResponderTerminate={() => {
-          moving.current = null;
-        }}
+        {...touchLayer}
       />
     </View>
   );

@@ -1,12 +1,49 @@
-import { Platform, ViewStyle } from 'react-native';
+import { useRef } from 'react';
+import { GestureResponderEvent, Platform, ViewStyle } from 'react-native';
 
 import { arrowDirection } from './adjustable';
+import {
+  layerOrigin,
+  pointFromOrigin,
+  touchPoint,
+  type DragStart,
+  type TouchPoint,
+} from './geometry';
 
 /** A drag layer claims every touch that starts on it. */
 export const claimTouch = () => true;
 
 /** It keeps the touch until the finger is lifted, so a scrolling parent cannot take a drag away. */
 export const keepTouch = () => false;
+
+/**
+ * The responder props of a drag control's touch layer. `processMove` gets the
+ * finger's place in the layer at the touch that starts a drag and on every
+ * move until the finger is lifted; a move without a touch start on the layer
+ * sends nothing. The drag flag holds the layer's place on the page, so that a
+ * move is placed from its page position without measuring the layer; it is
+ * never drawn.
+ */
+export function useDragLayer(processMove: (point: TouchPoint | undefined) => void) {
+  const moving = useRef<DragStart | null>(null);
+  const stop = () => {
+    moving.current = null;
+  };
+  return {
+    onStartShouldSetResponder: claimTouch,
+    onMoveShouldSetResponder: claimTouch,
+    onResponderTerminationRequest: keepTouch,
+    onResponderGrant: (event: GestureResponderEvent) => {
+      moving.current = { origin: layerOrigin(event) };
+      processMove(touchPoint(event));
+    },
+    onResponderMove: (event: GestureResponderEvent) => {
+      if (moving.current !== null) processMove(pointFromOrigin(event, moving.current.origin));
+    },
+    onResponderRelease: stop,
+    onResponderTerminate: stop,
+  };
+}
 
 /** On web a drag would otherwise select text and scroll the page. */
 export const webDragStyle = Platform.select<ViewStyle>({
