@@ -27,6 +27,11 @@ export async function readableOne(page: Page, html: string): Promise<string> {
   return (await readable(page, [html]))[0];
 }
 
+/** A UI text of the catalogue as an accessible name reads it: white space as one space. */
+function uiName(catalogue: Catalogue, languageId: number, key: string, fallback: string) {
+  return uiText(catalogue, key, languageId, fallback).replace(/\s+/g, ' ').trim();
+}
+
 /**
  * The titles of the listed product tiles, in list order. The list renders only
  * the rows near its visible window, so it is scrolled through from top to
@@ -96,52 +101,23 @@ export const languageSelector = (page: Page) => page.getByRole('combobox', { nam
 
 /** The calculator's controls and results, by the names a user reads. */
 export function calculator(page: Page, catalogue: Catalogue, languageId: number) {
-  const text = (key: string, fallback: string) =>
-    uiText(catalogue, key, languageId, fallback).replace(/\s+/g, ' ').trim();
+  const text = (key: string, fallback: string) => uiName(catalogue, languageId, key, fallback);
   const box = (key: string, fallback: string, unit: string) =>
     page.getByRole('group', { name: `${text(key, fallback)} ${unit}`, exact: true });
+  const control = (role: Parameters<Page['getByRole']>[0], key: string, fallback: string) =>
+    page.getByRole(role, { name: text(key, fallback), exact: true });
   return {
-    weight: page.getByRole('textbox', {
-      name: text('product_weight', 'PRODUCT WEIGHT'),
-      exact: true,
-    }),
-    length: page.getByRole('textbox', {
-      name: text('product_length', 'Product Length'),
-      exact: true,
-    }),
-    distance: page.getByRole('textbox', {
-      name: text('center_of_gravity', 'CENTER OF GRAVITY'),
-      exact: true,
-    }),
-    angle: page.getByRole('textbox', {
-      name: text('rotation_angle', 'Rotation Angle'),
-      exact: true,
-    }),
-    hinges: page.getByRole('textbox', {
-      name: text('number_of_hinges', 'NUMBER OF HINGES'),
-      exact: true,
-    }),
-    metric: page.getByRole('radio', {
-      name: text('unit_of_measure_metric', 'Metric'),
-      exact: true,
-    }),
-    english: page.getByRole('radio', {
-      name: text('unit_of_measure_english', 'English'),
-      exact: true,
-    }),
-    evenly: page.getByRole('checkbox', {
-      name: text('even_distribution', 'Product Weight is Evenly Distributed'),
-      exact: true,
-    }),
-    dial: page.getByRole('slider', { name: text('rotation_angle', 'Rotation Angle'), exact: true }),
-    slider: page.getByRole('slider', {
-      name: text('center_of_gravity_from_pivot', 'Center Of Gravity From Pivot Point'),
-      exact: true,
-    }),
-    reset: page.getByRole('button', {
-      name: text('reset_calculator', 'RESET CALCULATOR'),
-      exact: true,
-    }),
+    weight: control('textbox', 'product_weight', 'PRODUCT WEIGHT'),
+    length: control('textbox', 'product_length', 'Product Length'),
+    distance: control('textbox', 'center_of_gravity', 'CENTER OF GRAVITY'),
+    angle: control('textbox', 'rotation_angle', 'Rotation Angle'),
+    hinges: control('textbox', 'number_of_hinges', 'NUMBER OF HINGES'),
+    metric: control('radio', 'unit_of_measure_metric', 'Metric'),
+    english: control('radio', 'unit_of_measure_english', 'English'),
+    evenly: control('checkbox', 'even_distribution', 'Product Weight is Evenly Distributed'),
+    dial: control('slider', 'rotation_angle', 'Rotation Angle'),
+    slider: control('slider', 'center_of_gravity_from_pivot', 'Center Of Gravity From Pivot Point'),
+    reset: control('button', 'reset_calculator', 'RESET CALCULATOR'),
     totalNm: box('calculated_torque', 'Calculated Torque', 'N-m'),
     totalLbin: box('calculated_torque', 'Calculated Torque', 'lb-in'),
     perHingeNm: box('per_hinge', 'Per Hinge', 'N-m'),
@@ -168,8 +144,7 @@ export async function shownPerHingeNm(calc: Calculator): Promise<number | null> 
 
 /** The two tabs of the narrow layouts. */
 export function tabs(page: Page, catalogue: Catalogue, languageId: number) {
-  const name = (key: string, fallback: string) =>
-    uiText(catalogue, key, languageId, fallback).replace(/\s+/g, ' ').trim();
+  const name = (key: string, fallback: string) => uiName(catalogue, languageId, key, fallback);
   return {
     parameters: page.getByRole('tab', { name: name('parameters', 'PARAMETERS'), exact: true }),
     calculate: page.getByRole('tab', {

@@ -143,15 +143,7 @@ const defaultStyles = StyleSheet.create({
 });
 
 const tabletStyles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    flexDirection: 'column',
-    backgroundColor: colors.white,
-    borderTopWidth: 5,
-    borderTopColor: colors.red,
-    borderBottomWidth: 4,
-    borderBottomColor: colors.black,
-  },
+  panel: { ...defaultStyles.panel, borderBottomWidth: 4, borderBottomColor: colors.black },
 });
 
 // Phablet and phone: a narrow panel beside the products, the list laid over it.

@@ -1,5 +1,5 @@
-import type { ComponentType, ReactElement } from 'react';
-import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, type ComponentType, type ReactElement } from 'react';
+import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Product } from '../../content';
 
@@ -32,14 +32,18 @@ export function ProductList({
   style,
   contentContainerStyle,
 }: ProductListProps) {
+  // A new tile function gives a new item function, and so draws every tile again.
+  const renderItem = useCallback<ListRenderItem<Product>>(
+    ({ item }) => renderTile(item),
+    [renderTile],
+  );
   return (
     <FlatList
       // The list cannot change its column count in place; a new key rebuilds it.
       key={`columns-${columns}`}
       data={products}
-      extraData={renderTile}
       keyExtractor={keyOfProduct}
-      renderItem={({ item }) => renderTile(item)}
+      renderItem={renderItem}
       numColumns={columns}
       ItemSeparatorComponent={columns === 1 ? separator : undefined}
       ListEmptyComponent={empty}

@@ -61,7 +61,6 @@ function RecommendedProductsRegion({
   const renderTile = useCallback(
     (item: Product) => (
       <ResultItem
-        key={item.id}
         product={item}
         active={item.id === tiles.state.productEnabled}
         stylesheet={tiles.styles}
@@ -197,12 +196,8 @@ const base = StyleSheet.create({
     marginLeft: TILE_INDENT,
     paddingVertical: 8,
   },
-  tileActive: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginLeft: TILE_INDENT,
-    paddingVertical: 8,
-  },
+  // Laid over `tile` for the product whose details are open.
+  tileActive: {},
   pictureBox: { width: 65, height: 45, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   texts: { flex: 1, marginLeft: 30 },
@@ -239,17 +234,7 @@ const tablet = StyleSheet.create({
     borderRadius: 5,
     borderColor: 'transparent',
   },
-  tileActive: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexBasis: '33.33%',
-    minWidth: '33%',
-    maxWidth: '34%',
-    height: 60,
-    borderWidth: 3,
-    borderRadius: 5,
-    borderColor: colors.red,
-  },
+  tileActive: { borderColor: colors.red },
   texts: { flex: 1, marginLeft: 10 },
   contactControl: { width: '30%', height: 75, minHeight: 70, marginHorizontal: 5 },
 });

@@ -22,6 +22,7 @@ import { ContactMeNowForm } from '../results/ContactMeNowForm';
 import { ProductInfo } from '../results/ProductInfo';
 import { RecommendedProducts } from '../results/RecommendedProducts';
 import { TorqueCalculator } from '../torque/TorqueCalculator';
+import { setInert } from '../inert';
 import { colors } from '../theme';
 import { Footer } from './Footer';
 import { Header } from './Header';
@@ -90,10 +91,10 @@ export function ConfiguratorScreen(_props: ConfiguratorScreenProps) {
   // overlay, which takes only presses; while loading, all of it is out of reach.
   const contentRef = useRef<View>(null);
   useEffect(() => {
-    const element = contentRef.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || !element) return;
-    for (const child of Array.from(element.children) as (HTMLElement & { inert: boolean })[]) {
-      if (child.dataset.testid !== 'loading-overlay') child.inert = loading;
+    if (Platform.OS !== 'web' || !contentRef.current) return;
+    const element = contentRef.current as unknown as HTMLElement;
+    for (const child of Array.from(element.children) as HTMLElement[]) {
+      if (child.dataset.testid !== 'loading-overlay') setInert(child, loading);
     }
   }, [loading]);
   const merged = getResponsiveStylesheet(style, styles as StyleTableSet) as typeof base;

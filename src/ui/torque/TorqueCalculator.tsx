@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 
 import { getResponsiveStylesheet, Layouts } from '../../state';
 import type { ConfiguratorStateRecord, TorqueHash } from '../../state';
 import { images } from '../../images';
+import { setInert } from '../inert';
 import { calculatorStyles } from './calculatorStyles';
 import { CenterOfGravityInput } from './CenterOfGravityInput';
 import { NumberOfHingesInput } from './NumberOfHingesInput';
@@ -55,13 +56,10 @@ export function TorqueCalculator(props: TorqueCalculatorProps) {
     if (!latest.current.covered) latest.current.resetAll();
   }, []);
 
-  // Under the cover nothing of the panel may be reached, by keyboard neither.
-  useEffect(() => {
-    if (Platform.OS !== 'web' || content.current === null) return;
-    (content.current as unknown as { inert: boolean }).inert = covered;
-  });
-
   const visible = style.width >= 768 || ConfiguratorState.calculateTorqueEnabled;
+  // Under the cover nothing of the panel may be reached, by keyboard neither.
+  useEffect(() => setInert(content.current, covered), [covered, visible]);
+
   if (!visible) return null;
 
   const appHeight = style.appHeight ?? 0;
