@@ -12,4 +12,6 @@ export * from './layout';
 export * from './calculateStyle';
 export * from './selectors';
 export * from './startup';
+export * from './shareLink';
+export * from './sharedLink';
 export * from '../content';
