@@ -36,5 +36,11 @@ module.exports = {
       transform: { '^.+\\.tsx?$': 'babel-jest' },
       testMatch: ['<rootDir>/server/**/*.test.ts'],
     },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      transform: { '^.+\\.tsx?$': 'babel-jest' },
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+    },
   ],
 };

@@ -1,21 +1,16 @@
-// Serves the exported web bundle from its folder, at the site root (the export
-// uses absolute /assets/... paths). Unknown paths get index.html.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+// Serves an exported web bundle from its folder at the site root, as a static
+// host would: only files inside the folder (the list is read once at start),
+// compressed with brotli or gzip when the browser accepts it, a 404 for a
+// missing file and index.html for page routes (paths without a file
+// extension), so a reload on any route opens the app.
+import compression from 'compression';
+import { createServer, IncomingMessage, ServerResponse } from 'node:http';
+import { AddressInfo, Socket } from 'node:net';
+import { resolve } from 'node:path';
+import sirv from 'sirv';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.map': 'application/json',
-};
+/** File names the export gives a content hash: safe to cache for good. */
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
 
 export interface StaticServer {
   port: number;
@@ -23,37 +18,55 @@ export interface StaticServer {
   close: () => Promise<void>;
 }
 
+/** The request handler alone: compression in front of the file server. */
+export function staticHandler(rootDir: string) {
+  const compress = compression();
+  const files = sirv(resolve(rootDir), {
+    single: true,
+    etag: true,
+    setHeaders: (res, pathname) => {
+      res.setHeader(
+        'Cache-Control',
+        HASHED_NAME.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
+    },
+    onNoMatch: (_req, res) => {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Not found\n');
+    },
+  });
+  return (req: IncomingMessage, res: ServerResponse) => {
+    compress(req as never, res as never, () => files(req, res));
+  };
+}
+
+/** Starts serving `rootDir`; port 0 picks a free port. */
 export function startStaticServer(
   rootDir: string,
   port = 0,
   host = '127.0.0.1',
 ): Promise<StaticServer> {
-  const root = resolve(rootDir);
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      const index = join(file, 'index.html');
-      file = existsSync(index) ? index : join(root, 'index.html');
-    }
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    createReadStream(file).pipe(res);
+  const server = createServer(staticHandler(rootDir));
+  const sockets = new Set<Socket>();
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
   });
   return new Promise<StaticServer>((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
-      const address = server.address() as import('node:net').AddressInfo;
+      server.off('error', reject);
+      const address = server.address() as AddressInfo;
+      const shownHost = host === '0.0.0.0' ? 'localhost' : host;
       resolvePromise({
         port: address.port,
-        url: `http://${host}:${address.port}/`,
-        close: () => new Promise<void>((done) => server.close(() => done())),
+        url: `http://${shownHost}:${address.port}/`,
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            // Keep-alive connections of a browser would hold close() open.
+            for (const socket of sockets) socket.destroy();
+          }),
       });
     });
   });
