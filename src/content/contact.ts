@@ -1,89 +1,21 @@
 /**
- * The "Contact Me Now!" request: the typed contact data together with the
- * whole configuration and the names of the recommended products, posted to
- * the content server. The contact data is never logged.
+ * The "Contact Me Now!" request on the wire: a form-encoded body posted to the
+ * content server. The body is built in the state layer (`contactRequest.ts`);
+ * nothing here logs it, as it holds the user's contact data.
  */
-import {
-  contactMeNowFormFailure,
-  contactMeNowFormSubmitted,
-  contactMeNowFormSuccess,
-  type ContactMeNowFormFailureAction,
-  type ContactMeNowFormSuccessAction,
-} from '../state/actions';
-import type { ConfiguratorStateRecord } from '../state/configurator';
-import type { AppThunk } from '../state/store';
-import { requestJson } from './http';
-
-/** The configurator members in the order they are sent. */
-const CONFIGURATOR_MEMBERS = [
-  'loading',
-  'currentLanguageID',
-  'commaAsSeparator',
-  'selectionParameterEnabled',
-  'productEnabled',
-  'contactMeNowEnabled',
-  'contactMeNowFormState',
-  'selectionParameterOptionsChanged',
-  'selectionParameterOptionsEnabled',
-  'filteredProducts',
-  'calculateTorqueEnabled',
-  'torque',
-  'loggedInUser',
-  'style',
-] as const;
+import { requestJson, type NetworkOptions } from './http';
 
 /**
- * The `contactForm` record: the configurator state without `filteredProducts`,
- * with the names of the recommended products at its end.
+ * Posts a contact request body. Resolves with the JSON answer, whatever its
+ * status; rejects with a RequestFailure on a network error, a body that is
+ * not JSON or no answer within the time limit.
  */
-export function buildContactForm(state: ConfiguratorStateRecord): Record<string, unknown> {
-  const contactForm: Record<string, unknown> = {};
-  // Known members first in their fixed order, then anything else the record holds.
-  const members = [
-    ...CONFIGURATOR_MEMBERS,
-    ...Object.keys(state).filter(
-      (key) => !(CONFIGURATOR_MEMBERS as readonly string[]).includes(key),
-    ),
-  ];
-  for (const member of members) {
-    if (member === 'filteredProducts' || !(member in state)) continue;
-    contactForm[member] = (state as unknown as Record<string, unknown>)[member];
-  }
-  contactForm.selectedProducts = (state.filteredProducts ?? []).map((product) =>
-    typeof product?.name === 'string' ? product.name : '',
-  );
-  return contactForm;
+export function sendContactRequest(network: NetworkOptions, body: string): Promise<unknown> {
+  return requestJson(network, 'commentForm.json', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body,
+    mode: 'cors',
+    cache: 'default',
+  });
 }
-
-/**
- * The request body: the field `data` holding the JSON without white space,
- * form-encoded by the platform's URLSearchParams serializer.
- */
-export function contactRequestBody(state: ConfiguratorStateRecord): string {
-  const json = JSON.stringify({ contactForm: buildContactForm(state) });
-  return `data=${new URLSearchParams({ data: json }).toString().slice('data='.length)}`;
-}
-
-/**
- * Sends the contact request. Dispatches SUBMITTED, then SUCCESS once a JSON
- * answer arrives (whatever its status), or FAILURE on a network error, a
- * body that is not JSON or no answer within the time limit.
- */
-export const postContactForm =
-  (): AppThunk<Promise<ContactMeNowFormSuccessAction | ContactMeNowFormFailureAction>> =>
-  async (dispatch, getState, context) => {
-    dispatch(contactMeNowFormSubmitted());
-    const body = contactRequestBody(getState().ConfiguratorState);
-    try {
-      await requestJson(context?.network ?? {}, 'commentForm.json', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body,
-        mode: 'cors',
-        cache: 'default',
-      });
-    } catch {
-      return dispatch(contactMeNowFormFailure());
-    }
-    return dispatch(contactMeNowFormSuccess());
-  };

@@ -9,10 +9,28 @@ describe('fetchData', () => {
     const done = fetchData('selection_parameters', receiver, { fetch: server.network.fetch });
     expect(server.requests[0].url).toBe(adminServerUrl('selection_parameters.json'));
     expect(server.requests[0].url).toBe(`${adminServerUrl('')}selection_parameters.json`);
-    const list = [{ id: 2 }, { id: 1, extra: { kept: true } }];
+    const parameter = { name: 'P', language_items: [], selection_parameter_options: [] };
+    const list = [
+      { ...parameter, id: 2 },
+      { ...parameter, id: 1, extra: { kept: true } },
+    ];
     server.requests[0].respond(JSON.stringify(list));
     await done;
     expect(receiver).toHaveBeenCalledWith(list);
+  });
+
+  it('leaves stray elements out of a good list with one warning', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const server = createFakeServer();
+    const receiver = jest.fn();
+    const done = fetchData('languages', receiver, server.network);
+    const english = { id: 1, name: 'English', comma_as_separator: false };
+    server.request('languages.json').respond(JSON.stringify([7, english, 'x', null]));
+    await done;
+    expect(receiver).toHaveBeenCalledWith([english]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toMatch(/languages: left out 3 element/);
+    warn.mockRestore();
   });
 
   it('does not call the receiver when the download fails', async () => {

@@ -1,9 +1,10 @@
 /**
- * Records of the four content data sets as the content server sends them.
- * Members the app does not read are carried along untouched, so every record
- * type allows extra members. Readers must still cope with a missing optional
- * member or a null where a text or number is expected: the server is outside
- * the app and its data is only checked for being a list of records.
+ * Records of the four content data sets as they stand after the check where
+ * they enter the app (`schema.ts`). Members the app does not read are carried
+ * along untouched, so every record type allows extra members. A text, number
+ * or flag that the server sent with the wrong type is absent here, so such
+ * members are optional even where every good record has them; lists are
+ * always lists, and ids always numbers.
  */
 
 /** Names of the four data sets; each is also the file name on the server (+ ".json"). */
@@ -19,9 +20,9 @@ export const DATA_SET_NAMES: readonly DataSetName[] = [
 
 /** One translation of one text of its owning record. */
 export interface LanguageItem {
-  language_id: number;
-  key: string;
-  value: string;
+  language_id?: number;
+  key?: string;
+  value?: string;
   [member: string]: unknown;
 }
 
@@ -34,7 +35,7 @@ export interface ProductOptionReference {
 /** One product of the maker's range. */
 export interface Product {
   id: number;
-  name: string;
+  name?: string;
   language_items: LanguageItem[];
   base64_image_small?: string;
   selection_parameter_options: ProductOptionReference[];
@@ -48,16 +49,16 @@ export interface Product {
 /** One option of a selection parameter. Option ids are unique across all parameters. */
 export interface SelectionParameterOption {
   id: number;
-  name: string;
+  name?: string;
   language_items: LanguageItem[];
-  base64_image: string;
+  base64_image?: string;
   [member: string]: unknown;
 }
 
 /** One selection parameter with its options, in the order they are shown. */
 export interface SelectionParameter {
   id: number;
-  name: string;
+  name?: string;
   language_items: LanguageItem[];
   selection_parameter_options: SelectionParameterOption[];
   [member: string]: unknown;
@@ -66,8 +67,8 @@ export interface SelectionParameter {
 /** A language the user can choose. */
 export interface Language {
   id: number;
-  name: string;
-  comma_as_separator: boolean;
+  name?: string;
+  comma_as_separator?: boolean;
   [member: string]: unknown;
 }
 

@@ -259,13 +259,8 @@ export const _calculateStyle = (style: ComputedStyle): CalculateStyleAction => (
 export const initializeLanguage =
   (languages: Language[]): AppThunk<SelectLanguageAction | undefined> =>
   (dispatch) => {
-    const list = Array.isArray(languages)
-      ? languages.filter((language) => language && typeof language === 'object')
-      : [];
-    const english = list.find(
-      (language) => typeof language.name === 'string' && language.name.toUpperCase() === 'ENGLISH',
-    );
-    const chosen = english ?? list[0];
+    const english = languages.find((language) => language.name?.toUpperCase() === 'ENGLISH');
+    const chosen = english ?? languages[0];
     if (!chosen) return undefined;
     return dispatch(selectLanguage(chosen.id, chosen.comma_as_separator === true));
   };

@@ -46,7 +46,6 @@ describe('productMatchesOptions', () => {
 
   it('a product without options fails as soon as there is an entry', () => {
     expect(productMatchesOptions([{ id: 1, options: [11] }], product(2, []))).toBe(false);
-    expect(productMatchesOptions([{ id: 1, options: [11] }], { id: 3 } as Product)).toBe(false);
   });
 });
 
@@ -165,13 +164,5 @@ describe('option selection in the store', () => {
     };
     store.dispatch(_resetAll(fixtureProducts, [fixtureSelectionParameters[0], three]));
     expect(store.getState().ConfiguratorState.selectionParameterOptionsChanged).toBe(!flag);
-  });
-
-  it('copes with records that lack their option lists', () => {
-    const broken = [{ id: 9, name: 'Broken' }] as never;
-    const store = createLoadedStore({ products: broken, selectionParameters: broken });
-    store.dispatch(resetAll());
-    // No option anywhere: no entry, so every product matches.
-    expect(store.getState().ConfiguratorState.filteredProducts).toEqual(broken);
   });
 });

@@ -19,11 +19,6 @@ export interface OptionSelectionState {
   torque: { torqueFilter: number | null };
 }
 
-function optionRecordsOf(product: Product): unknown[] {
-  const options = product?.selection_parameter_options;
-  return Array.isArray(options) ? options : [];
-}
-
 /** True when the product carries at least one enabled option of every entry. */
 export function productMatchesOptions(
   enabledOptions: readonly EnabledOptionsEntry[],
@@ -38,7 +33,7 @@ export function productMatchesOptions(
  * whatever the number of products.
  */
 class OptionMatcher {
-  private readonly entriesOf = new Map<unknown, number[]>();
+  private readonly entriesOf = new Map<number, number[]>();
   private readonly stamps: Int32Array;
   private readonly entryCount: number;
   private readonly impossible: boolean;
@@ -63,11 +58,9 @@ class OptionMatcher {
     // A fresh stamp per product marks the entries it has satisfied so far.
     this.stamp += 1;
     let satisfied = 0;
-    const options = optionRecordsOf(product);
+    const options = product.selection_parameter_options;
     for (let o = 0; o < options.length; o += 1) {
-      const option = options[o] as { id?: unknown } | null;
-      if (option === null || typeof option !== 'object') continue;
-      const entries = this.entriesOf.get(option.id);
+      const entries = this.entriesOf.get(options[o].id);
       if (!entries) continue;
       for (let e = 0; e < entries.length; e += 1) {
         if (this.stamps[entries[e]] !== this.stamp) {
@@ -82,9 +75,8 @@ class OptionMatcher {
 }
 
 /** A torque bound of a product: undefined when absent, 0 for null. */
-function boundOf(value: unknown): number | undefined {
-  if (value === null) return 0;
-  return typeof value === 'number' ? value : undefined;
+function boundOf(value: number | null | undefined): number | undefined {
+  return value === null ? 0 : value;
 }
 
 // Every calculator keystroke refilters with an unchanged options list (lists
@@ -105,9 +97,7 @@ function productsMatchingOptions(
   let matching = perProducts.get(products);
   if (!matching) {
     const matcher = new OptionMatcher(enabledOptions);
-    matching = products.filter(
-      (product) => product !== null && typeof product === 'object' && matcher.matches(product),
-    );
+    matching = products.filter((product) => matcher.matches(product));
     perProducts.set(products, matching);
   }
   return matching;
@@ -123,7 +113,6 @@ export function filterProducts(
   torqueFilter: number | null,
   products: readonly Product[],
 ): Product[] {
-  if (!Array.isArray(products) || !Array.isArray(enabledOptions)) return [];
   const matching = productsMatchingOptions(enabledOptions, products);
   if (torqueFilter === null) return matching.slice();
   return matching.filter((product) => {
@@ -186,12 +175,9 @@ export function allOptionPairs(
   selectionParameters: readonly SelectionParameter[],
 ): [number, number][] {
   const pairs: [number, number][] = [];
-  if (!Array.isArray(selectionParameters)) return pairs;
   for (const parameter of selectionParameters) {
-    const options = parameter?.selection_parameter_options;
-    if (!Array.isArray(options)) continue;
-    for (const option of options) {
-      if (option && typeof option === 'object') pairs.push([parameter.id, option.id]);
+    for (const option of parameter.selection_parameter_options) {
+      pairs.push([parameter.id, option.id]);
     }
   }
   return pairs;

@@ -14,4 +14,6 @@ export * from './selectors';
 export * from './startup';
 export * from './shareLink';
 export * from './sharedLink';
+export * from './downloads';
+export * from './contactRequest';
 export * from '../content';

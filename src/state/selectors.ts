@@ -8,7 +8,7 @@ export const selectConfiguratorState = (state: RootState) => state.ConfiguratorS
 /** The product whose information modal is open, or undefined. */
 export const selectEnabledProduct = (state: RootState): Product | undefined => {
   const id = state.ConfiguratorState.productEnabled;
-  return id === null ? undefined : state.Products.data.find((product) => product?.id === id);
+  return id === null ? undefined : state.Products.data.find((product) => product.id === id);
 };
 
 /** The downloads that failed at start-up (empty when all is well). */

@@ -5,8 +5,8 @@ import {
   fixtureUIElements,
 } from '../test/fixtures';
 import { createFakeServer, flush, type FakeServer } from '../test/fakeServer';
-import { postContactForm } from '../content/contact';
 import { initializeLanguage, torqueChanged } from './actions';
+import { postContactForm } from './contactRequest';
 import { retryFailedDownloads, startUp, type StartUpDependencies } from './startup';
 import { createAppStore, type AppStore } from './store';
 

@@ -6,10 +6,11 @@
  */
 import { Dimensions, Platform } from 'react-native';
 
-import { FETCH_CREATORS, RETRY_FAILED_DOWNLOADS } from '../content/dataSets';
+import { RETRY_FAILED_DOWNLOADS } from '../content/dataSetSlices';
 import { DATA_SET_NAMES, type DataSetName } from '../content/types';
 import { initializeLanguage, initializeSelectionParameters, loadComplete } from './actions';
 import { calculateStyle } from './calculateStyle';
+import { FETCH_CREATORS } from './downloads';
 import { lockWithExpo } from './orientationLock';
 import { createAppStore, type AppStore, type AppThunk, type RootState } from './store';
 

@@ -188,7 +188,7 @@ export function createLoadedStore(options: LoadedStoreOptions = {}): AppStore {
   if (options.languageID !== undefined) {
     const language = languages.find((entry) => entry.id === options.languageID);
     if (language) {
-      store.dispatch(selectLanguage(language.id, language.comma_as_separator));
+      store.dispatch(selectLanguage(language.id, language.comma_as_separator === true));
     }
   }
   return store;

@@ -38,8 +38,8 @@ export function SelectionParameterButton({
   selectionParameterOptionClicked,
   disabled = false,
 }: SelectionParameterButtonProps) {
-  const label = useLanguageItemText(parameter.language_items, 'label', parameter.name);
-  const options = parameter.selection_parameter_options ?? [];
+  const label = useLanguageItemText(parameter.language_items, 'label', parameter.name ?? '');
+  const options = parameter.selection_parameter_options;
   const selected = enabledOptionIds(
     ConfiguratorState.selectionParameterOptionsEnabled,
     parameter.id,
@@ -68,7 +68,8 @@ export function SelectionParameterButton({
             <LanguageItemText
               languageItems={parameter.language_items}
               languageItemKey="label"
-              defaultText={parameter.name}
+              defaultText={parameter.name ?? ''}
+              numberOfLines={2}
               style={Stylesheet.parameterName}
             />
             <View style={Stylesheet.optionsDisplay}>

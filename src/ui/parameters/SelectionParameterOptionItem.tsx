@@ -23,7 +23,7 @@ export function SelectionParameterOptionItem({
   Stylesheet,
   selectionParameterOptionClicked,
 }: SelectionParameterOptionItemProps) {
-  const label = useLanguageItemText(option.language_items, 'label', option.name);
+  const label = useLanguageItemText(option.language_items, 'label', option.name ?? '');
   const toggle = () => selectionParameterOptionClicked(option.id);
   return (
     <Pressable
@@ -44,7 +44,8 @@ export function SelectionParameterOptionItem({
       <LanguageItemText
         languageItems={option.language_items}
         languageItemKey="label"
-        defaultText={option.name}
+        defaultText={option.name ?? ''}
+        numberOfLines={3}
         style={Stylesheet.optionLabel}
       />
     </Pressable>

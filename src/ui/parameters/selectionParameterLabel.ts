@@ -1,10 +1,8 @@
-import { LanguageItemLike, LanguageLike, lookupLanguageItemText } from '../shell/text';
+import type { SelectionParameterOption } from '../../content/types';
+import { LanguageLike, lookupLanguageItemText } from '../shell/text';
 
 /** The parts of an option that name it. */
-export type NamedOption = {
-  name?: string | null;
-  language_items?: readonly LanguageItemLike[] | null;
-};
+export type NamedOption = Pick<SelectionParameterOption, 'name' | 'language_items'>;
 
 /**
  * The option's "label" in the current language, else in English, else its
@@ -13,9 +11,14 @@ export type NamedOption = {
  */
 export function getSelectionParameterLabel(
   option: NamedOption,
-  languages: readonly LanguageLike[] | null | undefined,
-  currentLanguageID: number | null | undefined,
+  languages: readonly LanguageLike[],
+  currentLanguageID: number | null,
 ): string {
-  const name = typeof option.name === 'string' ? option.name : '';
-  return lookupLanguageItemText(option.language_items, languages, currentLanguageID, 'label', name);
+  return lookupLanguageItemText(
+    option.language_items,
+    languages,
+    currentLanguageID,
+    'label',
+    option.name ?? '',
+  );
 }

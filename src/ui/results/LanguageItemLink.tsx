@@ -10,7 +10,7 @@ export type LanguageItemLinkProps = {
   languageItemKey: string;
   /** The address used when no language item gives one. */
   defaultText: string;
-  languageItems: readonly LanguageItemLike[] | null | undefined;
+  languageItems: readonly LanguageItemLike[];
   /** Where the page opens: "_blank" for the system's browser, outside the app. */
   target: '_blank';
   style?: StyleProp<ViewStyle>;
@@ -24,11 +24,11 @@ export type LanguageItemLinkProps = {
  * one, else the default. Taken as it stands; it is checked when opened.
  */
 export function getLink(
-  languageItems: readonly LanguageItemLike[] | null | undefined,
+  languageItems: readonly LanguageItemLike[],
   languageItemKey: string,
   defaultText: string,
-  languages: readonly LanguageLike[] | null | undefined,
-  currentLanguageID: number | null | undefined,
+  languages: readonly LanguageLike[],
+  currentLanguageID: number | null,
 ): string {
   return lookupLanguageItemText(
     languageItems,

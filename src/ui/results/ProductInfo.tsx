@@ -72,7 +72,7 @@ export function ProductInfo({ isOpen, close, ConfiguratorState, product }: Produ
           <LanguageItemText
             languageItems={product.language_items}
             languageItemKey="title"
-            defaultText={product.name}
+            defaultText={product.name ?? ''}
             accessibilityRole="header"
             style={styles.title}
           />

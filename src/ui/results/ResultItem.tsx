@@ -89,7 +89,7 @@ function ResultItemTile({
         <LanguageItemText
           languageItems={product.language_items}
           languageItemKey="title"
-          defaultText={product.name}
+          defaultText={product.name ?? ''}
           numberOfLines={2}
           style={styles.title}
         />
@@ -121,7 +121,8 @@ export function resultItemPropsAreEqual(previous: ResultItemProps, next: ResultI
   const b = next.ConfiguratorState;
   return (
     previous.active === next.active &&
-    previous.product.id === next.product.id &&
+    // The record itself: two products may share an id.
+    previous.product === next.product &&
     a.productEnabled === b.productEnabled &&
     a.selectionParameterEnabled === b.selectionParameterEnabled &&
     a.style.width === b.style.width &&

@@ -6,7 +6,7 @@ import { useLanguageItemText } from './useLocalizedText';
 
 export type LanguageItemTextProps = Omit<TextProps, 'style' | 'children'> & {
   /** The content record's `language_items`. */
-  languageItems: readonly LanguageItemLike[] | null | undefined;
+  languageItems: readonly LanguageItemLike[];
   /** The item key to look for, such as "label" or "title". */
   languageItemKey: string;
   /** Shown when the record holds no text for the key, as a rule the record's name. */

@@ -19,7 +19,7 @@ export function LanguageSelector(props: LanguageSelectorProps) {
       itemStyle={styles.item}
       dropdownIconColor={colors.slate}
     >
-      {(Languages ?? []).map((language) => (
+      {Languages.map((language) => (
         <Picker.Item
           key={valueOf(language.id)}
           label={labelOf(language)}

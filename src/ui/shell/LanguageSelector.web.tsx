@@ -22,7 +22,7 @@ export function LanguageSelector(props: LanguageSelectorProps) {
       style={selectStyle}
     >
       {currentLanguageID === null && <option value="" disabled hidden />}
-      {(Languages ?? []).map((language) => (
+      {Languages.map((language) => (
         <option key={valueOf(language.id)} value={valueOf(language.id)}>
           {labelOf(language)}
         </option>

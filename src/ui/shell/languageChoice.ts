@@ -9,9 +9,8 @@ export type LanguageChoiceProps = {
 // A web select hands values back as texts, so every platform gets texts.
 export const valueOf = (id: unknown) => String(id);
 
-/** A language is listed by its name; one without a name by its id. */
-export const labelOf = (language: Language) =>
-  typeof language.name === 'string' ? language.name : valueOf(language.id);
+/** A language is listed by its name; one without a name (or with a blank one) by its id. */
+export const labelOf = (language: Language) => language.name?.trim() || valueOf(language.id);
 
 /** What choosing the entry of this value does: switch to that language, unless it is the current one. */
 export function languageChosen({
@@ -20,7 +19,7 @@ export function languageChosen({
   selectLanguage,
 }: LanguageChoiceProps) {
   return (value: string | number) => {
-    const language = (Languages ?? []).find((candidate) => valueOf(candidate.id) === String(value));
+    const language = Languages.find((candidate) => valueOf(candidate.id) === String(value));
     if (!language || language.id === currentLanguageID) return;
     selectLanguage(language.id, language.comma_as_separator === true);
   };

@@ -15,11 +15,8 @@ const german = { id: DE, name: 'Deutsch' };
 const french = { id: FR, name: 'Français' };
 const languages = [german, english, french];
 
-const item = (language_id: number, value: unknown, key = 'value'): LanguageItemLike => ({
-  language_id,
-  key,
-  value,
-});
+const item = (language_id: number, value: string | undefined, key = 'value'): LanguageItemLike =>
+  value === undefined ? { language_id, key } : { language_id, key, value };
 
 describe('lookupUIElementText', () => {
   const title: UIElementLike = {
@@ -31,10 +28,14 @@ describe('lookupUIElementText', () => {
     title,
     // A later element with the same key never counts.
     { key: 'title', language_items: [item(DE, 'ZWEITER')] },
-    { key: 'no items' },
+    { key: 'no items', language_items: [] },
     { key: 'english only', language_items: [item(EN, 'ONLY ENGLISH', 'value')] },
     { key: 'other key', language_items: [item(DE, 'LABEL', 'label'), item(EN, 'EN VALUE')] },
-    { key: 'broken', language_items: [item(DE, null), item(EN, 42), item(EN, 'FIXED')] },
+    // Values that were not texts arrive without a value (see content/schema.ts).
+    {
+      key: 'broken',
+      language_items: [item(DE, undefined), item(EN, undefined), item(EN, 'FIXED')],
+    },
   ];
 
   it.each([
@@ -66,10 +67,6 @@ describe('lookupUIElementText', () => {
   ])('gives %s', (_case, uiElements, langs, current, key, expected) => {
     expect(lookupUIElementText(uiElements, langs, current, key, 'Default')).toBe(expected);
   });
-
-  it('survives lists that are missing altogether', () => {
-    expect(lookupUIElementText(undefined, null, DE, 'title', 'Default')).toBe('Default');
-  });
 });
 
 describe('lookupLanguageItemText', () => {
@@ -88,10 +85,6 @@ describe('lookupLanguageItemText', () => {
     ['the default for an unknown key', DE, 'details', 'name'],
   ])('gives %s', (_case, current, key, expected) => {
     expect(lookupLanguageItemText(items, languages, current, key, 'name')).toBe(expected);
-  });
-
-  it('gives the default for a record without items', () => {
-    expect(lookupLanguageItemText(undefined, languages, DE, 'label', 'name')).toBe('name');
   });
 });
 

@@ -1,65 +1,51 @@
 /**
  * Lookup and clean-up of the texts shown in the user's language. Pure: the
- * text elements hand in what they read from the store.
- *
- * The record shapes are kept loose on purpose: content comes from an editor on
- * the server, and a missing list or a value that is not a text must never make
- * a text element fail.
+ * text elements hand in what they read from the store, records that the
+ * content check has made safe (lists are lists, a value that was not a text
+ * is absent).
  */
+import type { Language, LanguageItem, UIElement } from '../../content/types';
 
 /** One translation of one text of a record. */
-export type LanguageItemLike = {
-  language_id?: number | null;
-  key?: string | null;
-  value?: unknown;
-};
+export type LanguageItemLike = LanguageItem;
 
 /** A language of the languages data set. */
-export type LanguageLike = {
-  id?: number | null;
-  name?: unknown;
-};
+export type LanguageLike = Pick<Language, 'id' | 'name'>;
 
 /** A UI element of the UI texts data set. */
-export type UIElementLike = {
-  key?: string | null;
-  language_items?: readonly LanguageItemLike[] | null;
-};
+export type UIElementLike = UIElement;
 
 const UI_ELEMENT_ITEM_KEY = 'value';
 
 /** The language that serves as fall-back: the first one named English, in any letter case. */
-export function findEnglish(languages: readonly LanguageLike[] | null | undefined) {
-  return (languages ?? []).find(
-    (language) => typeof language?.name === 'string' && language.name.toUpperCase() === 'ENGLISH',
-  );
+export function findEnglish(languages: readonly LanguageLike[]) {
+  return languages.find((language) => language.name?.toUpperCase() === 'ENGLISH');
 }
 
 /**
- * The first item for the language and key whose value is a text. An item whose
- * value is missing or not a text counts as no item at all, so the lookup goes
- * on to the fall-backs instead of failing.
+ * The first item for the language and key that has a value. An item whose
+ * value is absent (the server sent something that is not a text) counts as
+ * no item at all, so the lookup goes on to the fall-backs.
  */
 function findItemValue(
-  items: readonly LanguageItemLike[] | null | undefined,
-  languageID: number | null | undefined,
+  items: readonly LanguageItemLike[],
+  languageID: number | null,
   key: string,
 ): string | undefined {
-  if (languageID === null || languageID === undefined) return undefined;
-  const item = (items ?? []).find(
+  if (languageID === null) return undefined;
+  return items.find(
     (candidate) =>
-      candidate?.language_id === languageID &&
+      candidate.language_id === languageID &&
       candidate.key === key &&
-      typeof candidate.value === 'string',
-  );
-  return item ? (item.value as string) : undefined;
+      candidate.value !== undefined,
+  )?.value;
 }
 
 /** Current language first, then English, then the default. An empty value found counts. */
 function lookupItems(
-  items: readonly LanguageItemLike[] | null | undefined,
-  languages: readonly LanguageLike[] | null | undefined,
-  currentLanguageID: number | null | undefined,
+  items: readonly LanguageItemLike[],
+  languages: readonly LanguageLike[],
+  currentLanguageID: number | null,
   key: string,
   defaultText: string,
 ): string {
@@ -75,13 +61,13 @@ function lookupItems(
  * else `defaultText`; before line breaks are converted.
  */
 export function lookupUIElementText(
-  uiElements: readonly UIElementLike[] | null | undefined,
-  languages: readonly LanguageLike[] | null | undefined,
-  currentLanguageID: number | null | undefined,
+  uiElements: readonly UIElementLike[],
+  languages: readonly LanguageLike[],
+  currentLanguageID: number | null,
   key: string,
   defaultText: string,
 ): string {
-  const element = (uiElements ?? []).find((candidate) => candidate?.key === key);
+  const element = uiElements.find((candidate) => candidate.key === key);
   if (!element) return defaultText;
   return lookupItems(
     element.language_items,
@@ -97,9 +83,9 @@ export function lookupUIElementText(
  * language, else in English, else `defaultText`; before HTML decoding.
  */
 export function lookupLanguageItemText(
-  languageItems: readonly LanguageItemLike[] | null | undefined,
-  languages: readonly LanguageLike[] | null | undefined,
-  currentLanguageID: number | null | undefined,
+  languageItems: readonly LanguageItemLike[],
+  languages: readonly LanguageLike[],
+  currentLanguageID: number | null,
   key: string,
   defaultText: string,
 ): string {
@@ -182,9 +168,9 @@ export function parseHTML(text: string): string {
 
 /** The UI text as shown: looked up, then line breaks converted. */
 export function resolveUIElementText(
-  uiElements: readonly UIElementLike[] | null | undefined,
-  languages: readonly LanguageLike[] | null | undefined,
-  currentLanguageID: number | null | undefined,
+  uiElements: readonly UIElementLike[],
+  languages: readonly LanguageLike[],
+  currentLanguageID: number | null,
   key: string,
   defaultText: string,
 ): string {
@@ -195,9 +181,9 @@ export function resolveUIElementText(
 
 /** The content text as shown: looked up, then decoded. */
 export function resolveLanguageItemText(
-  languageItems: readonly LanguageItemLike[] | null | undefined,
-  languages: readonly LanguageLike[] | null | undefined,
-  currentLanguageID: number | null | undefined,
+  languageItems: readonly LanguageItemLike[],
+  languages: readonly LanguageLike[],
+  currentLanguageID: number | null,
   key: string,
   defaultText: string,
 ): string {

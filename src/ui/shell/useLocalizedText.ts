@@ -15,7 +15,7 @@ export function useUIElementText(key: string, defaultText: string): string {
 
 /** A content record's text `key` in the current language, decoded. */
 export function useLanguageItemText(
-  languageItems: readonly LanguageItemLike[] | null | undefined,
+  languageItems: readonly LanguageItemLike[],
   key: string,
   defaultText: string,
 ): string {

@@ -5,9 +5,9 @@ import {
   contactMeNowFormChanged,
   selectionParameterOptionClicked,
   torqueChanged,
-} from '../state/actions';
-import { createAppStore } from '../state/store';
-import { postContactForm } from './contact';
+} from './actions';
+import { postContactForm } from './contactRequest';
+import { createAppStore } from './store';
 
 function loadedStoreWithServer(options: Parameters<typeof createLoadedStore>[0] = {}) {
   const server = createFakeServer(30000);
