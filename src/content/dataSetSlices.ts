@@ -127,72 +127,93 @@ function emptySlice<T>(): DataSetSlice<T> {
   return { data: [], receivedAt: null };
 }
 
+/**
+ * The end of a reducer's exhaustive switch. The compiler sees `never` here
+ * once every action of the reducer's own union has its case; at run time the
+ * action is one for another slice (or the store's own) and the state stays
+ * the same record.
+ */
+export function otherAction<S>(_action: never, state: S): S {
+  return state;
+}
+
+/** The actions of the `Products` slice. */
+export type ProductsAction = RequestProductsAction | ReceiveProductsAction;
+/** The actions of the `SelectionParameters` slice. */
+export type SelectionParametersAction =
+  RequestSelectionParametersAction | ReceiveSelectionParametersAction;
+/** The actions of the `Languages` slice. */
+export type LanguagesAction = RequestLanguagesAction | ReceiveLanguagesAction;
+/** The actions of the `UIElements` slice. */
+export type UIElementsAction = RequestUIElementsAction | ReceiveUIElementsAction;
+/** The actions of the `Startup` slice. */
+export type StartupAction =
+  | DownloadFailedAction
+  | RetryFailedDownloadsAction
+  | ReceiveProductsAction
+  | ReceiveSelectionParametersAction
+  | ReceiveLanguagesAction
+  | ReceiveUIElementsAction;
+
 /** Update function of the `Products` slice. */
 export function productsReducer(
   state: DataSetSlice<Product> = emptySlice(),
-  action: DataSetAction | { type: string },
+  action: ProductsAction,
 ): DataSetSlice<Product> {
   switch (action.type) {
-    case RECEIVE_PRODUCTS: {
-      const received = action as ReceiveProductsAction;
-      return { data: received.products, receivedAt: received.receivedAt };
-    }
-    default:
+    case RECEIVE_PRODUCTS:
+      return { data: action.products, receivedAt: action.receivedAt };
+    case REQUEST_PRODUCTS:
       return state;
+    default:
+      return otherAction(action, state);
   }
 }
 
 /** Update function of the `SelectionParameters` slice. */
 export function selectionParametersReducer(
   state: DataSetSlice<SelectionParameter> = emptySlice(),
-  action: DataSetAction | { type: string },
+  action: SelectionParametersAction,
 ): DataSetSlice<SelectionParameter> {
   switch (action.type) {
-    case RECEIVE_SELECTION_PARAMETERS: {
-      const received = action as ReceiveSelectionParametersAction;
-      return { data: received.selectionParameters, receivedAt: received.receivedAt };
-    }
-    default:
+    case RECEIVE_SELECTION_PARAMETERS:
+      return { data: action.selectionParameters, receivedAt: action.receivedAt };
+    case REQUEST_SELECTION_PARAMETERS:
       return state;
+    default:
+      return otherAction(action, state);
   }
 }
 
 /** Update function of the `Languages` slice. */
 export function languagesReducer(
   state: DataSetSlice<Language> = emptySlice(),
-  action: DataSetAction | { type: string },
+  action: LanguagesAction,
 ): DataSetSlice<Language> {
   switch (action.type) {
-    case RECEIVE_LANGUAGES: {
-      const received = action as ReceiveLanguagesAction;
-      return { data: received.languages, receivedAt: received.receivedAt };
-    }
-    default:
+    case RECEIVE_LANGUAGES:
+      return { data: action.languages, receivedAt: action.receivedAt };
+    case REQUEST_LANGUAGES:
       return state;
+    default:
+      return otherAction(action, state);
   }
 }
 
 /** Update function of the `UIElements` slice. */
 export function uiElementsReducer(
   state: DataSetSlice<UIElement> = emptySlice(),
-  action: DataSetAction | { type: string },
+  action: UIElementsAction,
 ): DataSetSlice<UIElement> {
   switch (action.type) {
-    case RECEIVE_UIELEMENTS: {
-      const received = action as ReceiveUIElementsAction;
-      return { data: received.uiElements, receivedAt: received.receivedAt };
-    }
-    default:
+    case RECEIVE_UIELEMENTS:
+      return { data: action.uiElements, receivedAt: action.receivedAt };
+    case REQUEST_UIELEMENTS:
       return state;
+    default:
+      return otherAction(action, state);
   }
 }
-
-const RECEIVED_DATA_SET: Record<string, DataSetName> = {
-  [RECEIVE_PRODUCTS]: 'products',
-  [RECEIVE_SELECTION_PARAMETERS]: 'selection_parameters',
-  [RECEIVE_LANGUAGES]: 'languages',
-  [RECEIVE_UIELEMENTS]: 'ui_elements',
-};
 
 export const initialStartupState: StartupState = { failures: [] };
 
@@ -204,22 +225,24 @@ function withoutFailure(state: StartupState, dataSet: DataSetName): StartupState
 /** Update function of the `Startup` slice: the downloads that failed, for the loading overlay. */
 export function startupReducer(
   state: StartupState = initialStartupState,
-  action: DataSetAction | { type: string },
+  action: StartupAction,
 ): StartupState {
   switch (action.type) {
     case DOWNLOAD_FAILED: {
-      const { dataSet, reason } = action as DownloadFailedAction;
-      const failure: DownloadFailure = { dataSet, reason };
-      return { ...state, failures: [...withoutFailure(state, dataSet).failures, failure] };
+      const failure: DownloadFailure = { dataSet: action.dataSet, reason: action.reason };
+      return { ...state, failures: [...withoutFailure(state, action.dataSet).failures, failure] };
     }
     case RETRY_FAILED_DOWNLOADS:
       return state.failures.length === 0 ? state : { ...state, failures: [] };
     case RECEIVE_PRODUCTS:
+      return withoutFailure(state, 'products');
     case RECEIVE_SELECTION_PARAMETERS:
+      return withoutFailure(state, 'selection_parameters');
     case RECEIVE_LANGUAGES:
+      return withoutFailure(state, 'languages');
     case RECEIVE_UIELEMENTS:
-      return withoutFailure(state, RECEIVED_DATA_SET[action.type]);
+      return withoutFailure(state, 'ui_elements');
     default:
-      return state;
+      return otherAction(action, state);
   }
 }

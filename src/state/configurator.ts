@@ -3,6 +3,7 @@
  * follows from it. The member order matters: the contact request sends the
  * record member by member in this order.
  */
+import { otherAction } from '../content/dataSetSlices';
 import type { Product } from '../content/types';
 import {
   CALCULATE_STYLE,
@@ -128,16 +129,15 @@ function resetAllOptions(
 /** Update function of `ConfiguratorState`; the same record for every action it does not handle. */
 export function configuratorReducer(
   state: ConfiguratorStateRecord = initialConfiguratorState,
-  action: ConfiguratorAction | { type: string },
+  action: ConfiguratorAction,
 ): ConfiguratorStateRecord {
-  const typed = action as ConfiguratorAction;
-  switch (typed.type) {
+  switch (action.type) {
     case SELECT_LANGUAGE:
       return {
         ...state,
-        currentLanguageID: typed.languageID,
-        commaAsSeparator: typed.commaAsSeparator,
-        torque: updateTorqueOutputs({ ...state.torque }, typed.commaAsSeparator),
+        currentLanguageID: action.languageID,
+        commaAsSeparator: action.commaAsSeparator,
+        torque: updateTorqueOutputs({ ...state.torque }, action.commaAsSeparator),
       };
     case CLOSE_MODALS:
       return {
@@ -153,22 +153,22 @@ export function configuratorReducer(
       return {
         ...state,
         selectionParameterEnabled:
-          state.selectionParameterEnabled === typed.selectionParameterID
+          state.selectionParameterEnabled === action.selectionParameterID
             ? null
-            : typed.selectionParameterID,
+            : action.selectionParameterID,
         productEnabled: null,
       };
     case SELECTION_PARAMETER_OPTION_CLICKED:
       return toggleSelectionOption(
         state,
-        typed.selectionParameterID,
-        typed.selectionParameterOptionID,
-        typed.products,
+        action.selectionParameterID,
+        action.selectionParameterOptionID,
+        action.products,
       );
     case PRODUCT_CLICKED:
       return {
         ...state,
-        productEnabled: state.productEnabled === typed.productID ? null : typed.productID,
+        productEnabled: state.productEnabled === action.productID ? null : action.productID,
         selectionParameterEnabled: null,
       };
     case CONTACT_ME_NOW_CLICKED:
@@ -178,24 +178,24 @@ export function configuratorReducer(
         contactMeNowFormState: null,
       };
     case CONTACT_ME_NOW_FORM_CHANGED:
-      return { ...state, loggedInUser: { ...state.loggedInUser, ...typed.formData } };
+      return { ...state, loggedInUser: { ...state.loggedInUser, ...action.formData } };
     case CONTACT_ME_NOW_FORM_SUBMITTED:
     case CONTACT_ME_NOW_FORM_SUCCESS:
     case CONTACT_ME_NOW_FORM_FAILURE:
-      return { ...state, contactMeNowFormState: typed.type };
+      return { ...state, contactMeNowFormState: action.type };
     case CALCULATE_TORQUE_CLICKED:
       return { ...state, calculateTorqueEnabled: !state.calculateTorqueEnabled };
     case TORQUE_BUTTON_CLICKED:
-      return { ...state, torque: { ...state.torque, currentWindow: typed.torqueWindowState } };
+      return { ...state, torque: { ...state.torque, currentWindow: action.torqueWindowState } };
     case TORQUE_CHANGED: {
-      const next = applyTorqueHash(state.torque, typed.torqueHash ?? {});
+      const next = applyTorqueHash(state.torque, action.torqueHash ?? {});
       // A rejected text changes nothing: the field shows the stored text again.
       if (next === state.torque) return state;
       const torque = updateTorqueOutputs(next, state.commaAsSeparator);
       const filtered = filterProducts(
         state.selectionParameterOptionsEnabled,
         torque.torqueFilter,
-        typed.products,
+        action.products,
       );
       return {
         ...state,
@@ -214,15 +214,15 @@ export function configuratorReducer(
         filteredProducts: filterProducts(
           state.selectionParameterOptionsEnabled,
           null,
-          typed.products,
+          action.products,
         ),
       };
     case RESET_ALL:
-      return resetAllOptions(state, typed.products, typed.selectionParameters);
+      return resetAllOptions(state, action.products, action.selectionParameters);
     case CALCULATE_STYLE:
-      return { ...state, style: { ...state.style, ...typed.style } };
+      return { ...state, style: { ...state.style, ...action.style } };
     default:
-      return state;
+      return otherAction(action, state);
   }
 }
 
