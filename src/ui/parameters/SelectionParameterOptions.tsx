@@ -8,6 +8,7 @@ import { useUIElementText } from '../shell/useLocalizedText';
 import { isSelected } from './enabledOptions';
 import type { SelectionParametersStylesheet } from './selectionParameterStyles';
 import { SelectionParameterOptionItem } from './SelectionParameterOptionItem';
+import { listKeys } from '../listKeys';
 
 export type SelectionParameterOptionsProps = {
   /** This list's parameter is the open one. */
@@ -39,6 +40,7 @@ export function SelectionParameterOptions({
   const closeText = useUIElementText('close', 'CLOSE');
   if (!optionsActive) return null;
   const enabled = ConfiguratorState.selectionParameterOptionsEnabled;
+  const keys = listKeys(selectionParameterOptions, (option) => option.id);
   return (
     <View style={Stylesheet.optionsFrame} role="group" accessibilityLabel={label}>
       <ImageBackground
@@ -47,9 +49,9 @@ export function SelectionParameterOptions({
         style={Stylesheet.optionsList}
         imageStyle={Stylesheet.stretchedPicture}
       >
-        {selectionParameterOptions.map((option) => (
+        {selectionParameterOptions.map((option, index) => (
           <SelectionParameterOptionItem
-            key={option.id}
+            key={keys[index]}
             selectionParameterOption={option}
             selected={isSelected(enabled, option.id)}
             Stylesheet={Stylesheet}

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SelectionParameterOption } from '../../content';
 import { useAppSelector } from '../../state/hooks';
+import { listKeys } from '../listKeys';
 import { parseHTML } from '../shell/text';
 import { getSelectionParameterLabel } from './selectionParameterLabel';
 import { SelectionParameterOptionPicture } from './SelectionParameterOptionPicture';
@@ -28,18 +29,18 @@ export function SelectionParameterOptionsDisplay({
   const currentLanguageID = useAppSelector((state) => state.ConfiguratorState.currentLanguageID);
   const selected = selectionParameterOptionsSelected ?? [];
   if (selected.length === 0) return null;
+  const shown = selectionParameterOptions.filter((option) => selected.includes(option.id));
+  const keys = listKeys(shown, (option) => option.id);
   return (
     <View style={styles.row}>
-      {selectionParameterOptions
-        .filter((option) => selected.includes(option.id))
-        .map((option) => (
-          <SelectionParameterOptionSlot
-            key={option.id}
-            title={parseHTML(getSelectionParameterLabel(option, languages, currentLanguageID))}
-          >
-            <SelectionParameterOptionPicture base64Image={option.base64_image} />
-          </SelectionParameterOptionSlot>
-        ))}
+      {shown.map((option, index) => (
+        <SelectionParameterOptionSlot
+          key={keys[index]}
+          title={parseHTML(getSelectionParameterLabel(option, languages, currentLanguageID))}
+        >
+          <SelectionParameterOptionPicture base64Image={option.base64_image} />
+        </SelectionParameterOptionSlot>
+      ))}
     </View>
   );
 }

@@ -9,6 +9,7 @@ import {
   selectionParameterStyles,
   SelectionParametersStylesheet,
 } from './selectionParameterStyles';
+import { listKeys } from '../listKeys';
 
 export type SelectionParametersPanelProps = {
   /** The selection parameters data set, in its order. */
@@ -32,6 +33,7 @@ function Panel({
     selectionParameterStyles,
   ) as SelectionParametersStylesheet;
   const open = ConfiguratorState.selectionParameterEnabled;
+  const keys = listKeys(SelectionParameters, (parameter) => parameter.id);
   // A product's information lies over the tablet panel; the panel is then blocked.
   const covered =
     ConfiguratorState.productEnabled !== null && ConfiguratorState.style.layout === Layouts.TABLET;
@@ -52,9 +54,9 @@ function Panel({
           />
         </View>
       ) : null}
-      {SelectionParameters.map((parameter) => (
+      {SelectionParameters.map((parameter, index) => (
         <SelectionParameterButton
-          key={parameter.id}
+          key={keys[index]}
           selectionParameter={parameter}
           optionsActive={open === parameter.id}
           ConfiguratorState={ConfiguratorState}

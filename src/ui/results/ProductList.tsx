@@ -1,7 +1,8 @@
-import { useCallback, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
 import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Product } from '../../content';
+import { listKeys } from '../listKeys';
 
 export type ProductListProps = {
   products: readonly Product[];
@@ -17,7 +18,8 @@ export type ProductListProps = {
   contentContainerStyle: StyleProp<ViewStyle>;
 };
 
-const keyOfProduct = (product: Product) => String(product.id);
+/** The product's id, counted where the data set repeats it. */
+const idOf = (product: Product) => product.id;
 
 /**
  * The scrolling list of the recommended products. On phones and tablets it
@@ -37,6 +39,8 @@ export function ProductList({
     ({ item }) => renderTile(item),
     [renderTile],
   );
+  const keys = useMemo(() => listKeys(products, idOf), [products]);
+  const keyOfProduct = useCallback((_product: Product, index: number) => keys[index], [keys]);
   return (
     <FlatList
       // The list cannot change its column count in place; a new key rebuilds it.

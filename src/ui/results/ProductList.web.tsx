@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useState } from 'react';
+import { Fragment, useCallback, useMemo, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -6,7 +6,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { Product } from '../../content';
+import { listKeys } from '../listKeys';
 import type { ProductListProps } from './ProductList';
+
+// The product's id, counted where the data set repeats it.
+const idOf = (product: Product) => product.id;
 
 /** Tiles drawn at first, and added each time the reader nears the last drawn one. */
 export const TILES_AHEAD = 16;
@@ -31,6 +36,7 @@ export function ProductList({
 }: ProductListProps) {
   const [drawn, setDrawn] = useState(TILES_AHEAD);
   const more = products.length > drawn;
+  const keys = useMemo(() => listKeys(products, idOf), [products]);
 
   const onScroll = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
@@ -51,7 +57,7 @@ export function ProductList({
       {products.length === 0
         ? empty
         : products.slice(0, drawn).map((product, index) => (
-            <Fragment key={product.id}>
+            <Fragment key={keys[index]}>
               {index > 0 && columns === 1 && Separator && <Separator />}
               {renderTile(product)}
             </Fragment>
