@@ -18,9 +18,14 @@ export interface StaticServer {
   close: () => Promise<void>;
 }
 
+export interface StaticServerOptions {
+  /** Brotli or gzip for the browsers that accept it (default true); false to compare. */
+  compress?: boolean;
+}
+
 /** The request handler alone: compression in front of the file server. */
-export function staticHandler(rootDir: string) {
-  const compress = compression();
+export function staticHandler(rootDir: string, { compress: on = true }: StaticServerOptions = {}) {
+  const compress = compression({ filter: (req, res) => on && compression.filter(req, res) });
   const files = sirv(resolve(rootDir), {
     single: true,
     etag: true,
@@ -45,8 +50,9 @@ export function startStaticServer(
   rootDir: string,
   port = 0,
   host = '127.0.0.1',
+  options: StaticServerOptions = {},
 ): Promise<StaticServer> {
-  const server = createServer(staticHandler(rootDir));
+  const server = createServer(staticHandler(rootDir, options));
   const sockets = new Set<Socket>();
   server.on('connection', (socket) => {
     sockets.add(socket);

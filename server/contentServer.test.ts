@@ -1,11 +1,14 @@
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import {
   ContentServer,
   DATA_SET_NAMES,
+  FAULT_BODIES,
   FaultKind,
   FaultTarget,
   parseFaultArgument,
@@ -92,6 +95,66 @@ describe('data sets', () => {
     expect(response.status).toBe(status);
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     expect(await response.json()).toEqual({ error: expect.any(String) });
+  });
+});
+
+describe('compression', () => {
+  /** A GET that leaves the answer as sent (fetch would decompress it). */
+  const rawGet = (path: string, headers: Record<string, string>, method = 'GET') =>
+    new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+      const req = request(address(path), { method, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  const file = (name: string) => readFileSync(join(CATALOGUE_DIR, `${name}.json`));
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ] as const)(
+    'sends every data set as %s to a client that accepts it',
+    async (encoding, unpack) => {
+      for (const name of DATA_SET_NAMES) {
+        const { headers, body } = await rawGet(`admin/${name}.json`, {
+          'Accept-Encoding': encoding,
+        });
+        expect(headers['content-encoding']).toBe(encoding);
+        expect(headers['content-length']).toBe(String(body.length));
+        expect(headers['access-control-allow-origin']).toBe('*');
+        expect(headers.vary).toBe('Accept-Encoding');
+        expect(unpack(body).equals(file(name))).toBe(true);
+      }
+      const products = await rawGet('admin/products.json', { 'Accept-Encoding': encoding });
+      expect(products.body.length).toBeLessThan(file('products').length / 2);
+    },
+  );
+
+  it.each<Record<string, string>>([
+    {},
+    { 'Accept-Encoding': 'deflate' },
+    { 'Accept-Encoding': 'br;q=0, gzip;q=0' },
+  ])('sends the file byte for byte with %j', async (headers) => {
+    const { headers: answer, body } = await rawGet('admin/products.json', headers);
+    expect(answer['content-encoding']).toBeUndefined();
+    expect(body.equals(file('products'))).toBe(true);
+  });
+
+  it('gives a HEAD request the length of the compressed answer and no body', async () => {
+    const get = await rawGet('admin/products.json', { 'Accept-Encoding': 'gzip' });
+    const head = await rawGet('admin/products.json', { 'Accept-Encoding': 'gzip' }, 'HEAD');
+    expect(head.headers['content-length']).toBe(String(get.body.length));
+    expect(head.body.length).toBe(0);
+  });
+
+  it('leaves an injected fault as it is', async () => {
+    server.setFault('languages', 'not-json');
+    const { headers, body } = await rawGet('admin/languages.json', { 'Accept-Encoding': 'gzip' });
+    expect(headers['content-encoding']).toBeUndefined();
+    expect(body.toString('utf8')).toBe(FAULT_BODIES.notJson);
   });
 });
 

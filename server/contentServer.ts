@@ -3,6 +3,8 @@ import { createServer, IncomingMessage, ServerResponse } from 'node:http';
 import { AddressInfo, Socket } from 'node:net';
 import { dirname, join } from 'node:path';
 
+import { chooseEncoding, encodedBodies } from './encoding';
+
 import {
   DATA_SET_NAMES,
   DataSetName,
@@ -32,6 +34,8 @@ export interface ContentServerOptions {
   /** Enables the /__control/ endpoints (fault switching, stored requests). */
   control?: boolean;
   faults?: Partial<Record<FaultTarget, Fault>>;
+  /** Sends the data sets brotli- or gzip-compressed to clients that accept it (default true). */
+  compress?: boolean;
   /** Receives one line per notable event; never the contact data itself. */
   log?: (line: string) => void;
 }
@@ -66,11 +70,18 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   send(res, status, JSON_TYPE, JSON.stringify(body));
 }
 
-function send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
+function send(
+  res: ServerResponse,
+  status: number,
+  type: string,
+  body: string | Buffer,
+  headers: Record<string, string> = {},
+): void {
   res.writeHead(status, {
     'Content-Type': type,
     'Content-Length': Buffer.byteLength(body),
     'Cache-Control': 'no-store',
+    ...headers,
   });
   res.end(body);
 }
@@ -162,6 +173,7 @@ export async function startContentServer(options: ContentServerOptions): Promise
   for (const [target, fault] of Object.entries(options.faults ?? {})) {
     if (isFaultTarget(target) && fault) faults.set(target, makeFault(fault.kind, fault.delayMs));
   }
+  const encoded = encodedBodies();
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
   // Appends run one after another so lines never interleave.
@@ -285,7 +297,17 @@ export async function startContentServer(options: ContentServerOptions): Promise
         return sendJson(res, 405, { error: `${req.method} is not allowed here` });
       }
       if (await applyFault(dataSet, req, res)) return;
-      return send(res, 200, JSON_TYPE, catalogue[dataSet]);
+      const encoding =
+        options.compress === false ? 'identity' : chooseEncoding(req.headers['accept-encoding']);
+      if (encoding === 'identity') {
+        return send(res, 200, JSON_TYPE, catalogue[dataSet], { Vary: 'Accept-Encoding' });
+      }
+      const body = await encoded(dataSet, catalogue[dataSet], encoding);
+      if (req.socket.destroyed) return;
+      return send(res, 200, JSON_TYPE, body, {
+        'Content-Encoding': encoding,
+        Vary: 'Accept-Encoding',
+      });
     }
     if (path === '/admin/commentForm.json') {
       if (req.method !== 'POST') {

@@ -1,0 +1,103 @@
+// `npm run bench:network`: the app's start-up on a slow mobile connection
+// (1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip), with and without
+// compression of the web bundle and of the content server's data sets.
+// Each figure is the median of RUNS fresh page loads (no cache shared).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser } from '@playwright/test';
+
+import { startContentServer } from '../server/contentServer';
+import { buildWeb } from '../scripts/buildWeb';
+import { freePort } from '../scripts/freePort';
+import { startStaticServer } from '../scripts/staticServer';
+import { launchBrowser, summarise, waitForMark } from './browser';
+
+const RUNS = Number(process.env.NETWORK_BENCH_RUNS ?? 5);
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+interface Load {
+  startUp: number;
+  /** Bytes on the wire: everything, and the four data sets alone. */
+  transferred: number;
+  dataSets: number;
+}
+
+async function throttledLoad(browser: Browser, url: string): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    await session.send('Network.enable');
+    await session.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await session.send('Network.emulateNetworkConditions', SLOW_4G);
+    const urls = new Map<string, string>();
+    let transferred = 0;
+    let dataSets = 0;
+    session.on('Network.requestWillBeSent', (event) =>
+      urls.set(event.requestId, event.request.url),
+    );
+    session.on('Network.loadingFinished', (event) => {
+      transferred += event.encodedDataLength;
+      if (/\/admin\/\w+\.json$/.test(urls.get(event.requestId) ?? '')) {
+        dataSets += event.encodedDataLength;
+      }
+    });
+    await page.goto(url);
+    const startUp = await waitForMark(page);
+    return { startUp, transferred, dataSets };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const work = mkdtempSync(join(tmpdir(), 'vantor-network-bench-'));
+  const port = await freePort();
+  const dist = join(work, 'dist');
+  console.log(`building the app into ${dist} ...`);
+  await buildWeb({ outputDir: dist, adminServer: `127.0.0.1:${port}/admin/` });
+  const browser = await launchBrowser();
+  const rows: string[] = [];
+  try {
+    for (const [name, bundle, data] of [
+      ['nothing compressed', false, false],
+      ['bundle compressed, data sets not', true, false],
+      ['bundle and data sets compressed', true, true],
+    ] as const) {
+      const web = await startStaticServer(dist, 0, '127.0.0.1', { compress: bundle });
+      const content = await startContentServer({ port, compress: data });
+      try {
+        const loads: Load[] = [];
+        for (let run = 0; run < RUNS; run++) loads.push(await throttledLoad(browser, web.url));
+        const startUp = summarise(loads.map((load) => load.startUp));
+        const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
+        rows.push(
+          `  ${name.padEnd(34)} start-up median ${Math.round(startUp.median)} ms ` +
+            `(max of ${RUNS}: ${Math.round(Math.max(...loads.map((l) => l.startUp)))} ms), ` +
+            `on the wire ${kb(loads[0]!.transferred)}, of it data sets ${kb(loads[0]!.dataSets)}`,
+        );
+        console.log(rows.at(-1));
+      } finally {
+        await Promise.all([web.close(), content.close()]);
+      }
+    }
+  } finally {
+    await browser.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+  console.log(
+    `\nStart-up on a throttled connection (1.6 Mbit/s, 150 ms RTT), ${RUNS} loads each:\n${rows.join('\n')}`,
+  );
+}
+
+main().catch((error: Error) => {
+  console.error(error);
+  process.exit(1);
+});
