@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 
 import type { Product } from '../../content';
 import { ProductList, TILES_AHEAD } from './ProductList.web';
@@ -38,19 +38,35 @@ function renderList(products: readonly Product[], columns = 1) {
 
 const shownNames = () => screen.queryAllByText(/^Hinge /).map((element) => element.textContent);
 
-/** Scrolls the list's box, 500 high over 3,000 of tiles, to `offset`. */
-function scrollTo(offset: number) {
-  // The tile's text lies in the content container, which lies in the scrolling box.
-  const box = screen.getByText('Hinge 1').parentElement!.parentElement!;
-  for (const [name, value] of [
-    ['scrollTop', offset],
-    ['scrollHeight', 3000],
-    ['offsetHeight', 500],
-  ] as const) {
-    Object.defineProperty(box, name, { configurable: true, value });
+/**
+ * The browser's intersection observer, told by the test whether the marker
+ * after the drawn tiles lies near the visible part: the first `nearFor`
+ * observations report it near, as a real observer does at once on observing.
+ */
+let nearFor = 0;
+let observers: FakeObserver[] = [];
+class FakeObserver {
+  constructor(
+    readonly report: (entries: { isIntersecting: boolean }[]) => void,
+    readonly options: IntersectionObserverInit,
+  ) {
+    observers.push(this);
   }
-  fireEvent.scroll(box);
+  observe() {
+    const near = nearFor > 0;
+    nearFor -= 1;
+    this.report([{ isIntersecting: near }]);
+  }
+  disconnect() {
+    observers = observers.filter((observer) => observer !== this);
+  }
 }
+
+beforeEach(() => {
+  nearFor = 0;
+  observers = [];
+  (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = FakeObserver;
+});
 
 beforeEach(() => mounts.clear());
 
@@ -62,13 +78,25 @@ describe('ProductList in a browser', () => {
   });
 
   it.each([
-    ['far from the end', 100, TILES_AHEAD],
-    ['near the end', 1600, 2 * TILES_AHEAD],
-  ])('scrolled %s, it draws %i tiles', (_where, offset, drawn) => {
+    ['the first tiles fill the box', TILES_AHEAD, 0],
+    ['the box is filled after three rounds', 3 * TILES_AHEAD, 2],
+    ['the tiles never fill the box', 100, Infinity],
+  ])('when %s, it draws %i tiles', (_when, drawn, near) => {
+    nearFor = near;
     renderList(range(1, 100));
-    scrollTo(offset);
     expect(shownNames()).toHaveLength(drawn);
     expect(shownNames()[0]).toBe('Hinge 1');
+  });
+
+  it('draws the next tiles when scrolling brings the end near, and stops at the last one', () => {
+    renderList(range(1, 20));
+    expect(shownNames()).toHaveLength(TILES_AHEAD);
+    // The list's own scrolling box is the observed area, not the page.
+    const box = screen.getByText('Hinge 1').parentElement!.parentElement!;
+    expect(observers[0]!.options.root).toBe(box);
+    act(() => observers[0]!.report([{ isIntersecting: true }]));
+    expect(shownNames()).toHaveLength(20);
+    expect(observers).toHaveLength(0);
   });
 
   it('keeps the tiles of products that stay listed when the products change', () => {

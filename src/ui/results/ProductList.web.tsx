@@ -1,10 +1,5 @@
-import { Fragment, useCallback, useMemo, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../content';
 import { listKeys } from '../listKeys';
@@ -16,14 +11,19 @@ const idOf = (product: Product) => product.id;
 /** Tiles drawn at first, and added each time the reader nears the last drawn one. */
 export const TILES_AHEAD = 16;
 
+/** How far below the box the next tiles are drawn: two boxes' heights ahead of the reader. */
+const AHEAD_MARGIN = '0px 0px 200% 0px';
+
 /**
  * The scrolling list of the recommended products in a browser. It draws the
- * first tiles in the browser's own scrolling box and more as the list is
- * scrolled (by wheel, by touch or by the keyboard focus moving down), and
- * never takes drawn tiles away again. A new set of products then costs only
- * the tiles that enter or leave the drawn part: the others are the same
- * elements and React passes them by, where a virtualised list would draw
- * every row that changed its place again and measure the new ones at once.
+ * first tiles in the browser's own scrolling box and more while the end of
+ * the drawn tiles lies within two boxes' heights of the visible part: as the
+ * list is scrolled (by wheel, by touch or by the keyboard focus moving down),
+ * and as long as the drawn tiles do not yet fill a tall box. It never takes
+ * drawn tiles away again. A new set of products then costs only the tiles
+ * that enter or leave the drawn part: the others are the same elements and
+ * React passes them by, where a virtualised list would draw every row that
+ * changed its place again and measure the new ones at once.
  */
 export function ProductList({
   products,
@@ -34,26 +34,39 @@ export function ProductList({
   style,
   contentContainerStyle,
 }: ProductListProps) {
-  const [drawn, setDrawn] = useState(TILES_AHEAD);
+  const [counted, setDrawn] = useState(TILES_AHEAD);
+  // A browser without intersection observers draws every tile at once.
+  const drawn = typeof IntersectionObserver === 'undefined' ? products.length : counted;
   const more = products.length > drawn;
   const keys = useMemo(() => listKeys(products, idOf), [products]);
+  const scroller = useRef<ScrollView>(null);
+  const end = useRef<View>(null);
 
-  const onScroll = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    // Within two boxes' heights of the end, the next tiles are drawn.
-    if (contentOffset.y + 3 * layoutMeasurement.height >= contentSize.height) {
-      setDrawn((count) => count + TILES_AHEAD);
-    }
-  }, []);
+  // A marker after the last drawn tile: while it lies near the visible part,
+  // the next tiles are drawn. Each new count observes anew, and a new
+  // observation reports at once whether the marker still lies near, so the
+  // list keeps growing until it reaches past the box or every tile is drawn.
+  useEffect(() => {
+    if (!more) return;
+    const marker = end.current as unknown as Element | null;
+    const box = scroller.current?.getScrollableNode?.() as Element | undefined;
+    if (!marker) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) {
+          observer.disconnect();
+          setDrawn((count) => count + TILES_AHEAD);
+        }
+      },
+      { root: box ?? null, rootMargin: AHEAD_MARGIN },
+    );
+    observer.observe(marker);
+    return () => observer.disconnect();
+  }, [more, drawn]);
 
   const rows = columns === 1 ? undefined : styles.rows;
   return (
-    <ScrollView
-      style={style}
-      contentContainerStyle={[contentContainerStyle, rows]}
-      onScroll={more ? onScroll : undefined}
-      scrollEventThrottle={100}
-    >
+    <ScrollView ref={scroller} style={style} contentContainerStyle={[contentContainerStyle, rows]}>
       {products.length === 0
         ? empty
         : products.slice(0, drawn).map((product, index) => (
@@ -62,10 +75,13 @@ export function ProductList({
               {renderTile(product)}
             </Fragment>
           ))}
+      {more ? <View ref={end} style={styles.end} testID="product-list-end" /> : null}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   rows: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start' },
+  // As wide as a row, so it follows the last row of three on tablets too.
+  end: { width: '100%', height: 1 },
 });
