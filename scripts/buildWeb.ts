@@ -2,6 +2,8 @@
 // settings are inlined at build time, hence --clear.
 import { spawn } from 'node:child_process';
 
+import { addDataSetPreloads } from './pagePreloads';
+
 export interface BuildWebOptions {
   outputDir: string;
   adminServer: string;
@@ -35,8 +37,18 @@ export function buildWeb({
     child.stdout.on('data', (chunk: Buffer) => (log += chunk));
     child.stderr.on('data', (chunk: Buffer) => (log += chunk));
     child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve(log) : reject(new Error(`web build failed (${code}):\n${log}`)),
-    );
+    child.on('exit', (code) => {
+      if (code !== 0) return reject(new Error(`web build failed (${code}):\n${log}`));
+      try {
+        addDataSetPreloads(outputDir, {
+          EXPO_PUBLIC_ADMIN_SERVER: adminServer,
+          EXPO_PUBLIC_ADMIN_SERVER_SCHEME: scheme,
+          ...extraEnv,
+        });
+        resolve(log);
+      } catch (error) {
+        reject(error);
+      }
+    });
   });
 }

@@ -5,8 +5,8 @@
  *
  * Every `src/images/svg/<name>.svg` becomes `src/images/<name>.png` at its
  * declared size, plus `<name>@2x.png` and `<name>@3x.png` for sharp screens
- * (Metro picks the variant that suits the device). The app icon and the web
- * favicon come from `assets/icon.svg`. System fonts are never loaded, so the
+ * (Metro picks the variant that suits the device). The app icon, the web
+ * favicon and the web page's icons in `public/` come from `assets/icon.svg`. System fonts are never loaded, so the
  * output depends on the sources alone and is the same on every machine.
  */
 import { Resvg } from '@resvg/resvg-js';
@@ -17,6 +17,7 @@ const root = resolve(__dirname, '..');
 const svgDir = join(root, 'src/images/svg');
 const outDir = join(root, 'src/images');
 const assetsDir = join(root, 'assets');
+const publicDir = join(root, 'public');
 
 const densities = [1, 2, 3] as const;
 
@@ -59,12 +60,17 @@ function renderAssets(): string[] {
 
 function renderAppIcons(): string[] {
   const svg = readFileSync(join(assetsDir, 'icon.svg'), 'utf8');
-  const targets: [string, number][] = [
-    ['icon.png', 1024],
-    ['favicon.png', 48],
+  // The web page's home-screen icons and its manifest's icons are copied
+  // into the site as they are.
+  const targets: [string, string, number][] = [
+    [assetsDir, 'icon.png', 1024],
+    [assetsDir, 'favicon.png', 48],
+    [publicDir, 'apple-touch-icon.png', 180],
+    [publicDir, 'icon-192.png', 192],
+    [publicDir, 'icon-512.png', 512],
   ];
-  return targets.map(([file, width]) => {
-    const out = join(assetsDir, file);
+  return targets.map(([dir, file, width]) => {
+    const out = join(dir, file);
     writeFileSync(out, render(svg, width));
     return out;
   });

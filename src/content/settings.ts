@@ -1,49 +1,14 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { hostOf, resolveScheme, SAMPLE_SERVER_PORT, withTrailingSlash } from './serverAddress';
+
+export { hostOf, isPrivateNetworkHost, resolveScheme, SAMPLE_SERVER_PORT } from './serverAddress';
+
 /**
  * Build settings of the app. `EXPO_PUBLIC_*` variables are inlined when the
  * bundle is built, so each must be read with its literal name.
  */
-
-/** Port of the sample content server that `npm start` runs beside the app. */
-export const SAMPLE_SERVER_PORT = 8787;
-
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1', '10.0.2.2']);
-
-/** Host name part of an `adminServer` value ("host:port/admin/" → "host"). */
-export function hostOf(server: string): string {
-  const authority = server.split('/')[0] ?? '';
-  if (authority.startsWith('[')) return authority.slice(0, authority.indexOf(']') + 1);
-  return authority.split(':')[0] ?? '';
-}
-
-/** True for addresses of the private IPv4 ranges (a LAN development machine). */
-export function isPrivateNetworkHost(host: string): boolean {
-  const parts = host.split('.').map(Number);
-  if (parts.length !== 4 || parts.some((p) => !Number.isInteger(p) || p < 0 || p > 255)) {
-    return false;
-  }
-  const [a, b] = parts as [number, number, number, number];
-  return a === 10 || (a === 192 && b === 168) || (a === 172 && b >= 16 && b <= 31);
-}
-
-/**
- * The scheme the content server is addressed with. Plain http carries the
- * contact data unencrypted, so it is only honoured for a loopback host, or for
- * a private-network host in a development build; anything else gets https.
- */
-export function resolveScheme(
-  requested: string | undefined,
-  server: string,
-  isDevelopmentBuild: boolean,
-): 'https' | 'http' {
-  if (requested !== 'http') return 'https';
-  const host = hostOf(server);
-  if (LOOPBACK_HOSTS.has(host)) return 'http';
-  if (isDevelopmentBuild && isPrivateNetworkHost(host)) return 'http';
-  return 'https';
-}
 
 /**
  * Where the sample content server runs during development: beside the dev
@@ -57,10 +22,6 @@ function developmentHost(): string {
   const hostUri = Constants.expoConfig?.hostUri;
   if (hostUri) return hostOf(hostUri);
   return Platform.OS === 'android' ? '10.0.2.2' : 'localhost';
-}
-
-function withTrailingSlash(value: string): string {
-  return value.endsWith('/') ? value : `${value}/`;
 }
 
 /** Host and path of the content server, ending in "admin/". */

@@ -72,9 +72,12 @@ describe('pictures placed by fixed geometry', () => {
 
 describe('app icons', () => {
   it.each([
-    ['icon.png', 1024],
-    ['favicon.png', 48],
+    ['assets/icon.png', 1024],
+    ['assets/favicon.png', 48],
+    ['public/apple-touch-icon.png', 180],
+    ['public/icon-192.png', 192],
+    ['public/icon-512.png', 512],
   ])('%s is %i pixels square', (file, size) => {
-    expect(pngSize(join(imagesDir, '../../assets', file))).toEqual({ width: size, height: size });
+    expect(pngSize(join(imagesDir, '../..', file))).toEqual({ width: size, height: size });
   });
 });
