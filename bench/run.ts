@@ -4,7 +4,10 @@
 //      catalogue beside the 24-product sample: start-up against an empty Expo
 //      page that downloads the same data (the floor), heap after start-up, the
 //      cost of each keystroke of a typed weight, and the bundle sizes;
-//   3. the cost of each move of a 600-position dial drag (bench/drag.bench.ts).
+//   3. the cost of each move of a 600-position dial drag (bench/drag.bench.ts);
+//   4. what the user sees of each input sent on the hand's schedule, at full
+//      speed and on a four times slower CPU, beside a bare page with the same
+//      controls, and what each input costs React and the DOM (bench/frames.bench.ts).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -122,9 +125,11 @@ async function main() {
   const port = await freePort();
   const adminServer = `127.0.0.1:${port}/admin/`;
   const appDist = join(work, 'app');
+  const devDist = join(work, 'app-development');
   const floorDist = join(work, 'floor');
   console.log(`\n=== building the app and the empty page into ${work} ...`);
   await buildWeb({ outputDir: appDist, adminServer });
+  await buildWeb({ outputDir: devDist, adminServer, development: true });
   spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', floorDist, '--clear'], {
     cwd: join(root, 'bench', 'floor-app'),
     stdio: 'ignore',
@@ -240,7 +245,13 @@ async function main() {
     DRAG_BENCH_DIST: appDist,
     DRAG_BENCH_PORT: String(port),
   });
-  if (!storeOk || !dragOk || targets.some(([, met]) => !met)) process.exitCode = 1;
+  const framesOk = run(
+    'input to the next frame, open loop, 1× and 4× CPU',
+    'npx',
+    ['tsx', 'bench/frames.bench.ts'],
+    { FRAMES_BENCH_DIST: appDist, FRAMES_BENCH_DEV_DIST: devDist, FRAMES_BENCH_PORT: String(port) },
+  );
+  if (!storeOk || !dragOk || !framesOk || targets.some(([, met]) => !met)) process.exitCode = 1;
 }
 
 main().catch((error) => {

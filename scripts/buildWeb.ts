@@ -9,6 +9,8 @@ export interface BuildWebOptions {
   adminServer: string;
   scheme?: string;
   extraEnv?: Record<string, string>;
+  /** A development build: React's own checks and readable component names, unminified. */
+  development?: boolean;
 }
 
 export function buildWeb({
@@ -16,11 +18,21 @@ export function buildWeb({
   adminServer,
   scheme = 'http',
   extraEnv = {},
+  development = false,
 }: BuildWebOptions): Promise<string> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+      [
+        'expo',
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        outputDir,
+        '--clear',
+        ...(development ? ['--dev', '--no-minify'] : []),
+      ],
       {
         stdio: ['ignore', 'pipe', 'pipe'],
         env: {
