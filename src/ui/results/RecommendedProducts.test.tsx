@@ -4,6 +4,7 @@ import {
   selectionParameterClicked,
   selectionParameterOptionClicked,
   selectLanguage,
+  torqueChanged,
 } from '../../state';
 import { createLoadedStore, fixtureProducts, GERMAN_ID } from '../../test/fixtures';
 import { renderWithStore } from '../../test/renderWithStore';
@@ -135,6 +136,28 @@ describe('RecommendedProducts', () => {
       expect(tile('PH-20 Medium')).not.toHaveStyle({ borderWidth: 3 });
       expect(tile('PH-20 Medium')).toBeSelected();
     });
+  });
+
+  // The tiles follow the store in a deferred render; whatever burst of changes
+  // came before, once it is handled the list holds the latest products only.
+  // With 10 kg, 50 cm and two hinges the torque per hinge is 12.26 N-m at 0
+  // degrees (PH-30), 8.67 at 45 (PH-20) and 2.13 at 80 (PH-10).
+  it.each<[string, string[], boolean, string]>([
+    ['a drag handled in one go', ['0', '45', '80'], true, 'PH-10 Light'],
+    ['a drag handled move by move', ['80', '45', '0'], false, 'PH-30 Heavy'],
+    ['a drag back to where it began', ['45', '0', '80', '45'], true, 'PH-20 Medium'],
+  ])('after %s the list shows exactly the latest products', (_name, angles, burst, shown) => {
+    const { store } = renderResults(DESKTOP);
+    act(() => {
+      store.dispatch(torqueChanged({ productWeight: '10' }));
+      store.dispatch(torqueChanged({ length: '50' }));
+    });
+    const send = (angle: string) => store.dispatch(torqueChanged({ rotationAngle: angle }));
+    if (burst) act(() => angles.forEach(send));
+    else angles.forEach((angle) => act(() => void send(angle)));
+    expect(screen.getAllByText(/^PH-\d0 /).map((element) => element.props.children)).toEqual([
+      shown,
+    ]);
   });
 
   it('draws only the visible part of a long list', () => {

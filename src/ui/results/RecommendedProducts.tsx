@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import { Image, ImageBackground, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../content';
@@ -73,7 +73,11 @@ function RecommendedProductsRegion({
   const noResults = useMemo(() => <NoResults styles={styles} />, [styles]);
 
   const columns = tablet ? 3 : 1;
-  const products = ConfiguratorState.filteredProducts;
+  // A drag filters the products again on every move. The tiles follow at the
+  // pace the device manages, in a render that the next move may interrupt, so
+  // that the dial, the fields and the results bar never wait for them; once
+  // the input rests, the list draws the latest products.
+  const products = useDeferredValue(ConfiguratorState.filteredProducts);
   // While a product or an option list lies over the list on narrow layouts its
   // tiles take no taps. In a browser the list then leaves the accessibility
   // tree as well, or it would be a scrolling region without anything to focus.
