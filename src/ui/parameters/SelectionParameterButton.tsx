@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { Image, ImageBackground, Pressable, View } from 'react-native';
 
 import type { SelectionParameter } from '../../content';
@@ -29,7 +30,7 @@ export type SelectionParameterButtonProps = {
  * A parameter's button in the panel: its label over the pictures of its
  * enabled options; a press opens or closes its option list, drawn beside it.
  */
-export function SelectionParameterButton({
+function SelectionParameterButtonView({
   selectionParameter: parameter,
   optionsActive,
   ConfiguratorState,
@@ -44,9 +45,15 @@ export function SelectionParameterButton({
     ConfiguratorState.selectionParameterOptionsEnabled,
     parameter.id,
   );
-  const toggleList = () => selectionParameterClicked(parameter.id);
-  const toggleOption = (optionID: number) =>
-    selectionParameterOptionClicked(parameter.id, optionID);
+  // Kept across redraws, so the options of an open list redraw only when they change.
+  const toggleList = useCallback(
+    () => selectionParameterClicked(parameter.id),
+    [selectionParameterClicked, parameter.id],
+  );
+  const toggleOption = useCallback(
+    (optionID: number) => selectionParameterOptionClicked(parameter.id, optionID),
+    [selectionParameterOptionClicked, parameter.id],
+  );
 
   return (
     <>
@@ -103,3 +110,33 @@ export function SelectionParameterButton({
     </>
   );
 }
+
+/**
+ * A button redraws only for what it shows: its parameter, its own enabled
+ * options (a toggle makes a new entry for the toggled parameter only), and,
+ * while its list is open, every enabled option, by which the list marks its
+ * options. So a toggle redraws one button and one option, not the panel.
+ */
+export function selectionParameterButtonPropsAreEqual(
+  previous: SelectionParameterButtonProps,
+  next: SelectionParameterButtonProps,
+): boolean {
+  const before = previous.ConfiguratorState.selectionParameterOptionsEnabled;
+  const after = next.ConfiguratorState.selectionParameterOptionsEnabled;
+  const id = next.selectionParameter.id;
+  return (
+    previous.selectionParameter === next.selectionParameter &&
+    previous.optionsActive === next.optionsActive &&
+    previous.Stylesheet === next.Stylesheet &&
+    previous.disabled === next.disabled &&
+    previous.selectionParameterClicked === next.selectionParameterClicked &&
+    previous.selectionParameterOptionClicked === next.selectionParameterOptionClicked &&
+    enabledOptionIds(before, id) === enabledOptionIds(after, id) &&
+    (!next.optionsActive || before === after)
+  );
+}
+
+export const SelectionParameterButton = memo(
+  SelectionParameterButtonView,
+  selectionParameterButtonPropsAreEqual,
+);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Platform, Pressable, View } from 'react-native';
 
 import type { SelectionParameterOption } from '../../content';
@@ -17,7 +18,7 @@ export type SelectionParameterOptionItemProps = {
 };
 
 /** One option of the open list: check box, picture and label; a press toggles it. */
-export function SelectionParameterOptionItem({
+function SelectionParameterOptionItemView({
   selectionParameterOption: option,
   selected,
   Stylesheet,
@@ -51,6 +52,9 @@ export function SelectionParameterOptionItem({
     </Pressable>
   );
 }
+
+/** Redrawn only when its option, its mark or its toggle changes; the label follows the language itself. */
+export const SelectionParameterOptionItem = memo(SelectionParameterOptionItemView);
 
 /**
  * On the web a pressable reacts to Enter only, unless it is a button; a check

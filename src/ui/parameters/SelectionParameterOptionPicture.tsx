@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, ImageStyle, StyleProp } from 'react-native';
 
 import { optionPictureUri } from './optionPicture';
@@ -14,7 +14,7 @@ export type SelectionParameterOptionPictureProps = {
  * option without picture, and nothing once the picture failed to decode, so
  * a broken picture from the editor leaves an empty box instead of a broken one.
  */
-export function SelectionParameterOptionPicture({
+function SelectionParameterOptionPictureView({
   base64Image,
   style,
 }: SelectionParameterOptionPictureProps) {
@@ -32,3 +32,6 @@ export function SelectionParameterOptionPicture({
     />
   );
 }
+
+/** Redrawn only for a new picture text or style. */
+export const SelectionParameterOptionPicture = memo(SelectionParameterOptionPictureView);

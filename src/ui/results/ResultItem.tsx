@@ -1,5 +1,5 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, Platform, Pressable, View } from 'react-native';
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { Image, Platform, Pressable, View } from 'react-native';
 
 import type { Product } from '../../content';
 import { Layouts, type ConfiguratorStateRecord } from '../../state';
@@ -7,6 +7,7 @@ import { images } from '../../images';
 import { LanguageItemText } from '../shell/LanguageItemText';
 import { productPicture } from './productPicture';
 import type { ResultsStylesheet } from './RecommendedProducts';
+import { TilePicture, type ZoomTo } from './TilePicture';
 
 export type ResultItemProps = {
   product: Product;
@@ -17,9 +18,6 @@ export type ResultItemProps = {
   ConfiguratorState: ConfiguratorStateRecord;
   productClicked: (productID: number) => unknown;
 };
-
-const HOVER_ZOOM = 0.15;
-const HOVER_MS = 200;
 
 /** Phablet and phone tiles lie under an open panel or list, so they rest while one is open. */
 export function tileTakesTaps(state: ConfiguratorStateRecord): boolean {
@@ -35,16 +33,12 @@ function ResultItemTile({
   ConfiguratorState,
   productClicked,
 }: ResultItemProps) {
-  // Hover zoom of the picture, 0 at rest and 1 fully zoomed.
-  const [zoom] = useState(() => new Animated.Value(0));
-  const zoomTo = (toValue: number) =>
-    Animated.timing(zoom, {
-      toValue,
-      duration: HOVER_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-
-  const picture = productPicture(product.base64_image_small);
+  // Hover zoom of the picture, run by the picture itself.
+  const zoom = useRef<ZoomTo>(null);
+  const picture = useMemo(
+    () => productPicture(product.base64_image_small),
+    [product.base64_image_small],
+  );
   const enabled = tileTakesTaps(ConfiguratorState);
   const clicked = () => productClicked(product.id);
   // In a browser a product closed from its panel hands the keyboard focus back
@@ -60,11 +54,6 @@ function ResultItemTile({
     }
     wasActive.current = active;
   }, [active]);
-  const scale = useMemo(
-    () => zoom.interpolate({ inputRange: [0, 1], outputRange: [1, 1 + HOVER_ZOOM] }),
-    [zoom],
-  );
-
   return (
     <Pressable
       ref={tile}
@@ -72,17 +61,13 @@ function ResultItemTile({
       accessibilityState={{ selected: active, disabled: !enabled }}
       disabled={!enabled}
       onPress={clicked}
-      onHoverIn={() => zoomTo(1)}
-      onHoverOut={() => zoomTo(0)}
+      onHoverIn={() => zoom.current?.(1)}
+      onHoverOut={() => zoom.current?.(0)}
       style={[styles.tile, active && styles.tileActive]}
     >
       {picture && (
         <View style={styles.pictureBox}>
-          <Animated.Image
-            source={{ uri: picture.uri }}
-            resizeMode="cover"
-            style={[styles.picture, { transform: [{ scale }] }]}
-          />
+          <TilePicture uri={picture.uri} style={styles.picture} zoom={zoom} />
         </View>
       )}
       <View style={picture ? styles.texts : styles.textsWithoutPicture}>

@@ -1,0 +1,46 @@
+import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { Animated, Platform, type ImageStyle, type StyleProp } from 'react-native';
+
+/** Runs the hover zoom of a tile's picture to 1 (zoomed) or back to 0. */
+export type ZoomTo = (value: 0 | 1) => void;
+
+export type TilePictureProps = {
+  /** A data address of the product's PNG picture. */
+  uri: string;
+  style: StyleProp<ImageStyle>;
+  /** Receives the picture's zoom control. */
+  zoom: Ref<ZoomTo>;
+};
+
+export const HOVER_ZOOM = 0.15;
+export const HOVER_MS = 200;
+
+/**
+ * A product tile's picture, cut to its box and zoomed about its centre from 1
+ * to 1.15 while the pointer rests on the tile. The zoom is the tile's own
+ * animation value, which starts at 0 when the tile is created.
+ */
+export function TilePicture({ uri, style, zoom }: TilePictureProps) {
+  const [value] = useState(() => new Animated.Value(0));
+  const scale = useMemo(
+    () => value.interpolate({ inputRange: [0, 1], outputRange: [1, 1 + HOVER_ZOOM] }),
+    [value],
+  );
+  useImperativeHandle(
+    zoom,
+    () => (toValue) =>
+      Animated.timing(value, {
+        toValue,
+        duration: HOVER_MS,
+        useNativeDriver: Platform.OS !== 'web',
+      }).start(),
+    [value],
+  );
+  return (
+    <Animated.Image
+      source={{ uri }}
+      resizeMode="cover"
+      style={[style, { transform: [{ scale }] }]}
+    />
+  );
+}

@@ -1,0 +1,48 @@
+import { useImperativeHandle, useRef, type SyntheticEvent } from 'react';
+
+import type { TilePictureProps } from './TilePicture';
+import { HOVER_MS, HOVER_ZOOM } from './TilePicture';
+
+/**
+ * A product tile's picture in a browser: a plain picture element, cut to its
+ * box, that the browser zooms from 1 to 1.15 about its centre in 200 ms while
+ * the pointer rests on the tile. A tile that enters the list then costs one
+ * element, with nothing to measure and no second drawing; the zoom runs in
+ * the browser's own transition, without a redraw of the tile.
+ */
+export function TilePicture({ uri, zoom }: TilePictureProps) {
+  const picture = useRef<HTMLImageElement>(null);
+  useImperativeHandle(
+    zoom,
+    () => (value) => {
+      if (picture.current) picture.current.style.transform = value === 1 ? zoomed : '';
+    },
+    [],
+  );
+  return (
+    <img
+      ref={picture}
+      src={uri}
+      alt=""
+      draggable={false}
+      decoding="async"
+      onError={hideBroken}
+      style={pictureStyle}
+    />
+  );
+}
+
+const zoomed = `scale(${1 + HOVER_ZOOM})`;
+
+// A picture that does not decode leaves its box empty, as on the phone.
+const hideBroken = (event: SyntheticEvent<HTMLImageElement>) => {
+  event.currentTarget.style.visibility = 'hidden';
+};
+
+const pictureStyle = {
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  transition: `transform ${HOVER_MS}ms ease-in-out`,
+} as const;
