@@ -7,7 +7,8 @@ import { images } from '../../images';
 import { LanguageItemText } from '../shell/LanguageItemText';
 import { productPicture } from './productPicture';
 import type { ResultsStylesheet } from './RecommendedProducts';
-import { TilePicture, type ZoomTo } from './TilePicture';
+import { TilePicture } from './TilePicture';
+import type { ZoomTo } from './tileZoom';
 
 export type ResultItemProps = {
   product: Product;

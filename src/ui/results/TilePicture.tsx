@@ -1,8 +1,7 @@
 import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { Animated, Platform, type ImageStyle, type StyleProp } from 'react-native';
 
-/** Runs the hover zoom of a tile's picture to 1 (zoomed) or back to 0. */
-export type ZoomTo = (value: 0 | 1) => void;
+import { HOVER_MS, HOVER_ZOOM, type ZoomTo } from './tileZoom';
 
 export type TilePictureProps = {
   /** A data address of the product's PNG picture. */
@@ -11,9 +10,6 @@ export type TilePictureProps = {
   /** Receives the picture's zoom control. */
   zoom: Ref<ZoomTo>;
 };
-
-export const HOVER_ZOOM = 0.15;
-export const HOVER_MS = 200;
 
 /**
  * A product tile's picture, cut to its box and zoomed about its centre from 1

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, type SyntheticEvent } from 'react';
 
 import type { TilePictureProps } from './TilePicture';
-import { HOVER_MS, HOVER_ZOOM } from './TilePicture';
+import { HOVER_MS, HOVER_ZOOM } from './tileZoom';
 
 /**
  * A product tile's picture in a browser: a plain picture element, cut to its
