@@ -24,9 +24,12 @@ function developmentHost(): string {
   return Platform.OS === 'android' ? '10.0.2.2' : 'localhost';
 }
 
+/** The sample server's port: `npm start -- --content-port N` passes another one. */
+const samplePort = Number(process.env.EXPO_PUBLIC_SAMPLE_SERVER_PORT) || SAMPLE_SERVER_PORT;
+
 /** Host and path of the content server, ending in "admin/". */
 export const adminServer: string = withTrailingSlash(
-  process.env.EXPO_PUBLIC_ADMIN_SERVER || `${developmentHost()}:${SAMPLE_SERVER_PORT}/admin/`,
+  process.env.EXPO_PUBLIC_ADMIN_SERVER || `${developmentHost()}:${samplePort}/admin/`,
 );
 
 /** Scheme of the content server: "https", or "http" for a local development server. */
