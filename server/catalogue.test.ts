@@ -46,6 +46,31 @@ const UI_KEYS = [
   'contact_form_submitted',
   'contact_form_success',
   'contact_form_failure',
+  'share',
+  'print',
+  'share_link',
+  'print_summary',
+  'link_copied',
+  'link_shared',
+  'link_copy_failed',
+  'print_failed',
+  'link_ignored',
+  'print_title',
+  'print_date',
+  'print_language',
+  'print_inputs',
+  'print_options',
+  'torque_margin',
+  'margin_holds',
+  'margin_holds_open',
+  'margin_above_max',
+  'margin_below_min',
+  'margin_no_torque',
+  'margin_no_range',
+  'range_from',
+  'range_up_to',
+  'torque_plot',
+  'torque_plot_empty',
   '_blank',
 ];
 
@@ -344,6 +369,15 @@ describe('the sample catalogue', () => {
         languages.map((language) => language.id),
       ]);
     });
+  });
+
+  it('keeps the placeholders of every English text in each translation', () => {
+    const placeholders = (text: string) => [...text.matchAll(/\{\w+\}/g)].map((m) => m[0]).sort();
+    for (const [key, texts] of Object.entries(UI_TEXTS)) {
+      for (const text of Object.values(texts)) {
+        expect([key, placeholders(text)]).toEqual([key, placeholders(texts.en)]);
+      }
+    }
   });
 
   it('keeps the English UI texts of the screens and uses line-break tags in the others', () => {

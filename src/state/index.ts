@@ -16,4 +16,5 @@ export * from './shareLink';
 export * from './sharedLink';
 export * from './downloads';
 export * from './contactRequest';
+export * from './torqueMargin';
 export * from '../content';

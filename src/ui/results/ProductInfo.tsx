@@ -11,6 +11,7 @@ import { UIElementText } from '../shell/UIElementText';
 import { colors } from '../theme';
 import { LanguageItemLink } from './LanguageItemLink';
 import { productPicture } from './productPicture';
+import { ProductTorqueMargin } from './ProductTorqueMargin';
 
 export type ProductInfoProps = {
   isOpen: boolean;
@@ -121,6 +122,7 @@ export function ProductInfo({ isOpen, close, ConfiguratorState, product }: Produ
           />
           <BaseText style={styles.website}>{websiteHost(websiteUrl)}</BaseText>
         </LanguageItemLink>
+        <ProductTorqueMargin product={product} textLeft={geometry.textLeft} />
         <Pressable
           ref={closeControl}
           accessibilityRole="button"

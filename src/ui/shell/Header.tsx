@@ -14,6 +14,7 @@ import {
 import type { StyleTableSet } from '../../state';
 import { colors } from '../theme';
 import { LanguageSelector } from './LanguageSelector';
+import { ShareControls } from './ShareControls';
 import { UIElementText } from './UIElementText';
 
 export type HeaderProps = {
@@ -61,6 +62,7 @@ function HeaderView({
   return (
     <View style={[merged.header, { height: style.headerHeight || undefined }]}>
       <View style={[merged.topLine, Platform.OS === 'ios' && { top: insets.top }]}>
+        <ShareControls />
         <Image source={images.motion} style={merged.motion} accessibilityIgnoresInvertColors />
         <LanguageSelector
           Languages={Languages}

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import type { ConfiguratorStateRecord, TorqueHash } from '../../state';
 import type { InfoStyleSheet } from './infoStyles';
+import { CalculatorTorquePlot } from './CalculatorTorquePlot';
 import { InstructionLines } from './InstructionLines';
 import { RotationAngleDial } from './RotationAngleDial';
 import { StaticUIElementText } from './staticElements';
@@ -50,6 +51,7 @@ export function TorqueInstructions({
           torqueChanged={torqueChanged}
         />
       </View>
+      <CalculatorTorquePlot layout={ConfiguratorState.style.layout} />
     </View>
   );
 }

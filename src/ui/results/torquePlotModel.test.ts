@@ -1,0 +1,71 @@
+import { niceCeiling, plotModel, type PlotInput } from './torquePlotModel';
+
+const base: PlotInput = {
+  width: 372,
+  height: 128,
+  peak: 12.26,
+  angle: 45,
+  bands: [],
+  unit: 'metric',
+};
+// Drawing box of a 372 × 128 plot: 360 wide from x = 6, 100 high from y = 14.
+const left = 6;
+const bottom = 114;
+
+describe('plotModel', () => {
+  it.each([
+    [0, left, 'the peak'],
+    [90, left + 90, 'the base line'],
+    [180, left + 180, 'the peak'],
+    [270, left + 270, 'the base line'],
+    [360, left + 360, 'the peak'],
+  ])('marks %d degrees at x %d, on %s', (angle, x, where) => {
+    const { marker, axisMax } = plotModel({ ...base, angle });
+    expect(marker!.x).toBeCloseTo(x, 5);
+    const expectedY = where === 'the base line' ? bottom : bottom - (12.26 / axisMax) * 100;
+    expect(marker!.y).toBeCloseTo(expectedY, 1);
+  });
+
+  it('counts an emptied angle as 0 degrees, as the calculation does', () => {
+    expect(plotModel({ ...base, angle: '' }).marker).toEqual(
+      plotModel({ ...base, angle: 0 }).marker,
+    );
+  });
+
+  it('scales the torque axis to the curve in the chosen unit', () => {
+    expect(plotModel(base).axisMax).toBe(20);
+    expect(plotModel({ ...base, unit: 'english' }).axisMax).toBe(200);
+  });
+
+  it('draws no curve and no marker without a torque, and scales to the ranges', () => {
+    const model = plotModel({ ...base, peak: null, bands: [{ min: 3, max: 7 }] });
+    expect([model.curve, model.marker, model.axisMax]).toEqual([null, null, 10]);
+  });
+
+  it.each([
+    ['both bounds', { min: 5, max: 10 }, { y: bottom - 50, height: 25 }],
+    ['no minimum: from 0', { min: null, max: 10 }, { y: bottom - 50, height: 50 }],
+    ['no maximum: to the top', { min: 5, max: null }, { y: 14, height: 75 }],
+    ['above the axis: cut at the top', { min: 30, max: 40 }, { y: 14, height: 1 }],
+  ])('draws a band with %s', (_name, range, band) => {
+    const model = plotModel({ ...base, peak: 16, bands: [range], highlight: range });
+    expect(model.axisMax).toBe(20);
+    expect(model.bands[0].y).toBeCloseTo(band.y, 5);
+    expect(model.bands[0].height).toBeCloseTo(band.height, 5);
+    expect(model.highlight).toEqual(model.bands[0]);
+  });
+});
+
+describe('niceCeiling', () => {
+  it.each([
+    [0.3, 0.5],
+    [1, 1],
+    [12.3, 20],
+    [15.3, 20],
+    [2.2, 2.5],
+    [0, 1],
+    [Number.NaN, 1],
+  ])('%d → %d', (value, nice) => {
+    expect(niceCeiling(value)).toBeCloseTo(nice, 10);
+  });
+});

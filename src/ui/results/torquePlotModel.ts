@@ -1,0 +1,101 @@
+/**
+ * Geometry of the torque plot: the torque per hinge over the rotation angle
+ * (0 to 360 degrees across, torque up), the chosen angle, and the products'
+ * ranges as bands. Pure: sizes in, coordinates out, in the chosen unit.
+ */
+import { inUnit, torqueAtAngle, type TorqueRange, type UnitOfMeasure } from '../../state';
+
+export interface PlotInput {
+  width: number;
+  height: number;
+  /** Torque per hinge at 0 degrees in N-m, or null without a torque. */
+  peak: number | null;
+  /** The chosen angle in degrees ('' counts as 0, as in the calculation). */
+  angle: number | '';
+  bands: readonly TorqueRange[];
+  highlight?: TorqueRange;
+  unit: UnitOfMeasure;
+}
+
+export interface PlotBand {
+  y: number;
+  height: number;
+}
+
+export interface PlotModel {
+  plot: { left: number; top: number; width: number; height: number };
+  /** The top of the torque axis, in the chosen unit. */
+  axisMax: number;
+  curve: string | null;
+  marker: { x: number; y: number } | null;
+  bands: PlotBand[];
+  highlight: PlotBand | null;
+  /** Angle ticks: x and degrees. */
+  ticks: { x: number; degrees: number }[];
+}
+
+const MARGIN = { left: 6, right: 6, top: 14, bottom: 14 };
+const STEP_DEGREES = 4;
+
+/** 1, 2 or 5 times a power of ten, at least `value`. */
+export function niceCeiling(value: number): number {
+  if (!(value > 0) || !Number.isFinite(value)) return 1;
+  const power = 10 ** Math.floor(Math.log10(value));
+  for (const step of [1, 2, 2.5, 5, 10]) {
+    if (step * power >= value - 1e-9) return step * power;
+  }
+  return 10 * power;
+}
+
+function finiteBounds(ranges: readonly TorqueRange[]): number[] {
+  return ranges.flatMap((range) => [range.min, range.max]).filter((v): v is number => v !== null);
+}
+
+/** Everything the plot draws, in pixels of a `width` × `height` box. */
+export function plotModel(input: PlotInput): PlotModel {
+  const { width, height, peak, unit } = input;
+  const plot = {
+    left: MARGIN.left,
+    top: MARGIN.top,
+    width: Math.max(1, width - MARGIN.left - MARGIN.right),
+    height: Math.max(1, height - MARGIN.top - MARGIN.bottom),
+  };
+  const peakShown = peak === null ? null : inUnit(peak, unit);
+  const bounds = finiteBounds(input.highlight ? [...input.bands, input.highlight] : input.bands);
+  // The curve sets the scale; without one, the ranges do.
+  const axisMax = niceCeiling(
+    peakShown !== null && peakShown > 0
+      ? peakShown * 1.25
+      : Math.max(0, ...bounds.map((value) => inUnit(value, unit))),
+  );
+  const x = (degrees: number) => plot.left + (degrees / 360) * plot.width;
+  const y = (shown: number) =>
+    plot.top + plot.height - (Math.min(Math.max(shown, 0), axisMax) / axisMax) * plot.height;
+  const band = (range: TorqueRange): PlotBand => {
+    const bottom = y(range.min === null ? 0 : inUnit(range.min, unit));
+    const top = range.max === null ? plot.top : y(inUnit(range.max, unit));
+    return { y: top, height: Math.max(1, bottom - top) };
+  };
+
+  let curve: string | null = null;
+  let marker: PlotModel['marker'] = null;
+  if (peak !== null && peak > 0) {
+    const points: string[] = [];
+    for (let degrees = 0; degrees <= 360; degrees += STEP_DEGREES) {
+      const at = inUnit(torqueAtAngle(peak, degrees), unit);
+      points.push(`${x(degrees).toFixed(1)},${y(at).toFixed(1)}`);
+    }
+    curve = `M${points.join('L')}`;
+    const angle = input.angle === '' ? 0 : input.angle;
+    marker = { x: x(angle), y: y(inUnit(torqueAtAngle(peak, angle), unit)) };
+  }
+  return {
+    plot,
+    axisMax,
+    curve,
+    marker,
+    bands: input.bands.map(band),
+    highlight: input.highlight ? band(input.highlight) : null,
+    ticks: [0, 90, 180, 270, 360].map((degrees) => ({ x: x(degrees), degrees })),
+  };
+}

@@ -1,0 +1,63 @@
+/**
+ * Sharing and printing on iOS and Android: the system share sheet for a
+ * link, the app's own link scheme for opening one, and a PDF of the summary
+ * handed to the share sheet. (sharing.web.ts is the browser's counterpart.)
+ */
+import * as Linking from 'expo-linking';
+import * as Print from 'expo-print';
+import * as Sharing from 'expo-sharing';
+import { Share } from 'react-native';
+
+import type { RootState } from '../../state';
+import { printSummaryDocument } from '../results/printSummary';
+
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
+
+/** The address a shared link starts with: the app's own scheme. */
+export function shareBase(): string {
+  return Linking.createURL('configure');
+}
+
+/** Offers the link through the system share sheet. */
+export async function shareLinkText(link: string, title: string): Promise<ShareOutcome> {
+  try {
+    const result = await Share.share({ message: link, url: link, title });
+    return result.action === Share.dismissedAction ? 'cancelled' : 'shared';
+  } catch {
+    return 'failed';
+  }
+}
+
+/** The link the app was opened with, if any. */
+export function initialLink(): Promise<string | null> {
+  return Linking.getInitialURL().catch(() => null);
+}
+
+/** Calls `opened` with every link that opens the app while it runs. */
+export function subscribeToLinks(opened: (link: string) => void): () => void {
+  const subscription = Linking.addEventListener('url', (event) => opened(event.url));
+  return () => subscription.remove();
+}
+
+/** Prints the summary to a PDF and offers it through the share sheet. */
+export async function printSummary(
+  state: RootState,
+  printedAt: Date,
+  title: string,
+): Promise<ShareOutcome> {
+  try {
+    const { uri } = await Print.printToFileAsync({ html: printSummaryDocument(state, printedAt) });
+    if (!(await Sharing.isAvailableAsync())) {
+      await Print.printAsync({ uri });
+      return 'shared';
+    }
+    await Sharing.shareAsync(uri, {
+      mimeType: 'application/pdf',
+      dialogTitle: title,
+      UTI: 'com.adobe.pdf',
+    });
+    return 'shared';
+  } catch {
+    return 'failed';
+  }
+}
