@@ -124,6 +124,8 @@ test('the Tab key walks the screen in reading order: header, parameters, calcula
     ),
   );
   const expected = [
+    `button ${text('share_link', 'Share a link to this configuration')}`,
+    `button ${text('print_summary', 'Print a summary of this configuration')}`,
     'combobox Language',
     ...(
       await readable(
@@ -150,10 +152,11 @@ test('the Tab key walks the screen in reading order: header, parameters, calcula
   for (let step = 0; step < expected.length + 10; step += 1) {
     await page.keyboard.press('Tab');
     const now = await focused(page);
-    if (now.role === 'combobox' && walked.length > 0) break;
+    const entry = `${now.role} ${now.name}`;
+    // Back at the first control: the walk has gone round once.
+    if (walked.length > 0 && entry === walked[0]) break;
     // A control marked disabled may keep its place in the order; it is skipped here.
     if (now.disabled || now.role === 'none') continue;
-    const entry = `${now.role} ${now.name}`;
     // Tiles are named by their title and tagline.
     const title = products.find((candidate) => now.name.startsWith(candidate));
     walked.push(now.role === 'button' && title ? `button ${title}` : entry);

@@ -93,5 +93,8 @@ test('a slow data set keeps the overlay until it arrives', async ({ page, app })
   // Once the data is in, the keyboard reaches the screen again.
   await page.mouse.click(1, 1);
   await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: /^Share/ })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
   await expect(languageSelector(page)).toBeFocused();
 });

@@ -13,9 +13,19 @@ import { printSummaryDocument } from '../results/printSummary';
 
 export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
 
-/** The address a shared link starts with: the app's own scheme. */
+/** The app's link scheme, as app.json declares it. */
+const APP_SCHEME = 'vantorhinge';
+
+/**
+ * The address a shared link starts with: the app's own scheme (in Expo Go,
+ * its development address). Without a manifest to read, the scheme alone.
+ */
 export function shareBase(): string {
-  return Linking.createURL('configure');
+  try {
+    return Linking.createURL('configure');
+  } catch {
+    return `${APP_SCHEME}://configure`;
+  }
 }
 
 /** Offers the link through the system share sheet. */
