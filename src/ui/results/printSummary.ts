@@ -7,8 +7,7 @@
  */
 import type { Product } from '../../content';
 import { rangeText, torqueRange, type RootState } from '../../state';
-import { getSelectionParameterLabel } from '../parameters/selectionParameterLabel';
-import { lookupUIElementText, resolveLanguageItemText } from '../shell/text';
+import { lookupUIElementText, resolveLanguageItemText, type LanguageItemLike } from '../shell/text';
 import { cleanBase64 } from './productPicture';
 
 const ESCAPES: Record<string, string> = {
@@ -93,6 +92,15 @@ export function printSummaryBody(state: RootState, printedAt: Date): string {
   const withUnit = (value: string, unit: string) => (value === '' ? '–' : `${value} ${unit}`);
   const output = (value: unknown) => (value === null || value === undefined ? '–' : String(value));
   const language = languages.find((entry) => entry?.id === languageID);
+  // As the panel shows them: the label in the language, entities decoded.
+  const labelOf = (record: { name?: unknown; language_items?: unknown } | undefined) =>
+    resolveLanguageItemText(
+      (record?.language_items as LanguageItemLike[] | undefined) ?? [],
+      languages,
+      languageID,
+      'label',
+      typeof record?.name === 'string' ? record.name : '',
+    );
 
   const inputs = [
     row(
@@ -139,11 +147,8 @@ export function printSummaryBody(state: RootState, printedAt: Date): string {
         : [];
       const chosen = list
         .filter((option) => entry?.options.includes(option?.id))
-        .map((option) => getSelectionParameterLabel(option, languages, languageID));
-      return row(
-        getSelectionParameterLabel(parameter ?? {}, languages, languageID),
-        chosen.length > 0 ? chosen.join(', ') : '–',
-      );
+        .map((option) => labelOf(option));
+      return row(labelOf(parameter), chosen.length > 0 ? chosen.join(', ') : '–');
     })
     .join('');
 
