@@ -1,0 +1,68 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { describeContentServer } from './buildWeb';
+
+describe('describeContentServer', () => {
+  it.each([
+    [
+      { EXPO_PUBLIC_ADMIN_SERVER: 'content.vantor.example/admin/' },
+      'https://content.vantor.example/admin/',
+    ],
+    [
+      { EXPO_PUBLIC_ADMIN_SERVER: 'content.vantor.example/admin' },
+      'https://content.vantor.example/admin/',
+    ],
+    [
+      {
+        EXPO_PUBLIC_ADMIN_SERVER: '127.0.0.1:8787/admin/',
+        EXPO_PUBLIC_ADMIN_SERVER_SCHEME: 'http',
+      },
+      'http://127.0.0.1:8787/admin/',
+    ],
+    [
+      {
+        EXPO_PUBLIC_ADMIN_SERVER: '192.168.1.20:8787/admin/',
+        EXPO_PUBLIC_ADMIN_SERVER_SCHEME: 'http',
+      },
+      'https://192.168.1.20:8787/admin/ (http is used only for a loopback host; this one gets https)',
+    ],
+  ])('names the address a release build with %j uses', (settings, expected) => {
+    expect(describeContentServer(settings, false)).toBe(expected);
+  });
+
+  it('names the sample server beside the page when asked for it', () => {
+    expect(describeContentServer({}, true)).toMatch(
+      /port 8787 of the host that serves the page \(http on localhost/,
+    );
+  });
+
+  it.each([
+    [{}, /EXPO_PUBLIC_ADMIN_SERVER is not set.*--sample/],
+    [{ EXPO_PUBLIC_ADMIN_SERVER: '  ' }, /EXPO_PUBLIC_ADMIN_SERVER is not set/],
+    [{ EXPO_PUBLIC_ADMIN_SERVER: 'https://content.vantor.example/admin/' }, /holds a scheme/],
+    [{ EXPO_PUBLIC_ADMIN_SERVER: '/admin/' }, /names no host/],
+  ])('refuses %j', (settings, message) => {
+    expect(() => describeContentServer(settings, false)).toThrow(message);
+  });
+});
+
+it('npm run build:web stops before building when no content server is set', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'build-web-'));
+  try {
+    const env: Record<string, string | undefined> = { ...process.env };
+    delete env.EXPO_PUBLIC_ADMIN_SERVER;
+    const result = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', 'scripts/buildWeb.ts', '--output-dir', join(dir, 'dist')],
+      { cwd: join(__dirname, '..'), env: env as NodeJS.ProcessEnv, encoding: 'utf8' },
+    );
+    expect(result.status).toBe(1);
+    expect(result.stderr.trim()).toMatch(/^Not built: EXPO_PUBLIC_ADMIN_SERVER is not set[^\n]*$/);
+    expect(existsSync(join(dir, 'dist'))).toBe(false);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
