@@ -1,9 +1,11 @@
+import { forScreen } from './forScreen';
+
 /**
  * The app's own pictures, by name. Each entry is a static require so that the
  * bundler can find the file (and its @2x/@3x variants); a computed path would
- * not be bundled.
+ * not be bundled. `forScreen` gives a browser the files its screen needs.
  */
-export const images = {
+export const images = forScreen({
   closeCheckbox: require('./closeCheckbox.png'),
   contactMeArrow: require('./contactMeArrow.png'),
   infoBackground: require('./infoBackground.png'),
@@ -24,7 +26,7 @@ export const images = {
   vantorLogo: require('./vantorLogo.png'),
   weightDistribBase: require('./weightDistribBase.png'),
   weightDistribHandle: require('./weightDistribHandle.png'),
-} as const;
+} as const);
 
 /** Name of one of the app's pictures. */
 export type AssetName = keyof typeof images;
