@@ -1,5 +1,5 @@
-import { ReactNode } from 'react';
-import { StyleSheet, TextInput, TextInputProps, View } from 'react-native';
+import { ReactNode, useEffect, useRef } from 'react';
+import { Platform, StyleSheet, TextInput, TextInputProps, View } from 'react-native';
 
 import { BaseText } from '../shell/BaseText';
 import { UIElementText } from '../shell/UIElementText';
@@ -54,6 +54,15 @@ export function ContactFormField({
   multiline = false,
 }: ContactFormFieldProps) {
   const label = useUIElementText(languageItemKey, defaultText);
+  // A browser's e-mail input trims what is typed and hands on what it takes
+  // for an address, so a field of spaces would read as empty; a text input
+  // that asks for the e-mail keyboard keeps every character.
+  const input = useRef<TextInput>(null);
+  const webEmail = Platform.OS === 'web' && hints?.keyboardType === 'email-address';
+  useEffect(() => {
+    if (webEmail && input.current)
+      (input.current as unknown as HTMLInputElement).inputMode = 'email';
+  }, [webEmail]);
   return (
     <FieldRow>
       <ContactFormLabel
@@ -70,6 +79,8 @@ export function ContactFormField({
         textAlignVertical={multiline ? 'top' : 'center'}
         style={[styles.input, multiline && styles.multiline]}
         {...hints}
+        ref={input}
+        keyboardType={webEmail ? 'default' : hints?.keyboardType}
       />
     </FieldRow>
   );

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal, Platform, ScrollView } from 'react-native';
 
 import {
   contactMeNowClicked,
@@ -69,6 +69,37 @@ describe('ContactMeNowForm', () => {
     expect(dialog).toHaveProp('role', 'dialog');
     expect(dialog).toHaveProp('aria-modal', true);
     expect(store.getState().ConfiguratorState.currentLanguageID).toBe(languageID ?? ENGLISH_ID);
+  });
+
+  it('lies in a window of its own that scrolls, which the back button closes', () => {
+    const { store } = renderForm();
+    typeInto('Last Name', 'Lovelace');
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.props).toMatchObject({ visible: true, transparent: true });
+    expect(modal.props.supportedOrientations).toEqual(
+      expect.arrayContaining(['portrait', 'landscape']),
+    );
+    // However low the window, CLOSE and Submit can be scrolled to.
+    const scroll = within(within(modal).UNSAFE_getByType(ScrollView));
+    expect(scroll.getByRole('button', { name: 'CLOSE' })).toBeOnTheScreen();
+    expect(scroll.getByRole('button', { name: 'Submit' })).toBeOnTheScreen();
+
+    act(() => modal.props.onRequestClose());
+    expect(store.getState().ConfiguratorState.contactMeNowEnabled).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+    expect(user(store).lastName).toBe('Lovelace');
+  });
+
+  it('asks for the e-mail keyboard and keeps the address as typed', () => {
+    const { store } = renderForm();
+    expect(field('Email Address').props).toMatchObject({
+      keyboardType: 'email-address',
+      autoComplete: 'email',
+      autoCapitalize: 'none',
+    });
+    typeInto('Email Address', ' kim @example.org ');
+    expect(user(store).email).toBe(' kim @example.org ');
+    expect(field('Email Address')).toHaveDisplayValue(' kim @example.org ');
   });
 
   it('stores every edit in the contact record', () => {

@@ -1,10 +1,22 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import {
+  Image,
+  Modal,
+  type ModalProps,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import type { ConfiguratorStateRecord, ContactRecord } from '../../state';
 import { images } from '../../images';
 import { BaseText } from '../shell/BaseText';
 import { UIElementText } from '../shell/UIElementText';
 import { useUIElementText } from '../shell/useLocalizedText';
+import { useFocusTrap } from '../shell/useFocusTrap';
 import { colors } from '../theme';
 import { ContactFormField, FieldHints } from './ContactFormField';
 import { validateForm } from './contactForm';
@@ -99,10 +111,16 @@ export function ContactMeNowForm({
   // The dialog is named after the control that opened it.
   const dialogName = useUIElementText('contact_me_now', 'Contact Me Now!');
 
-  return (
+  // In a browser the keyboard stays in the form while it is open, starts at
+  // its first control and goes back to the control that opened it.
+  const backdrop = useRef<View>(null);
+  useFocusTrap(backdrop, true, { inertBehind: true, moveFocusIn: true, restoreFocus: true });
+
+  const form = (
     // The backdrop claims every touch, so nothing beneath it can be pressed.
     <View
-      style={styles.backdrop}
+      ref={backdrop}
+      style={[styles.backdrop, webBackdrop]}
       onStartShouldSetResponder={() => true}
       accessibilityViewIsModal
       aria-modal
@@ -110,7 +128,7 @@ export function ContactMeNowForm({
       role="dialog"
     >
       <ScrollView
-        style={styles.scroll}
+        style={[styles.scroll, webScroll]}
         contentContainerStyle={styles.scrollContent}
         keyboardShouldPersistTaps="handled"
       >
@@ -174,7 +192,43 @@ export function ContactMeNowForm({
       </ScrollView>
     </View>
   );
+  if (Platform.OS === 'web') return form;
+  // On phones and tablets the form is a window of its own, as large as the
+  // screen whatever the screen beneath measures: it scrolls when the screen is
+  // lower than the form, screen readers stay inside it, and the back button
+  // closes it.
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      supportedOrientations={ALL_ORIENTATIONS}
+      statusBarTranslucent
+      onRequestClose={close}
+    >
+      {form}
+    </Modal>
+  );
 }
+
+const ALL_ORIENTATIONS: ModalProps['supportedOrientations'] = [
+  'portrait',
+  'portrait-upside-down',
+  'landscape',
+  'landscape-left',
+  'landscape-right',
+];
+
+// In a browser the page beneath may be scrolled anywhere: the backdrop covers
+// the window itself, and a wheel over it never scrolls the page.
+const webBackdrop = Platform.select<ViewStyle>({
+  web: { position: 'fixed' } as unknown as ViewStyle,
+  default: {},
+});
+const webScroll = Platform.select<ViewStyle>({
+  web: { overscrollBehavior: 'contain' } as unknown as ViewStyle,
+  default: {},
+});
 
 const SUBMIT_FACE = 'rgb(239, 239, 239)';
 const SUBMIT_INK = 'rgba(16, 16, 16, 1)';

@@ -8,6 +8,7 @@ import { images } from '../../images';
 import { BaseText } from '../shell/BaseText';
 import { LanguageItemText } from '../shell/LanguageItemText';
 import { UIElementText } from '../shell/UIElementText';
+import { useFocusTrap } from '../shell/useFocusTrap';
 import { colors } from '../theme';
 import { LanguageItemLink } from './LanguageItemLink';
 import { productPicture } from './productPicture';
@@ -49,6 +50,10 @@ export function ProductInfo({ isOpen, close, ConfiguratorState, product }: Produ
   // focus on its close control (the tile takes it back on closing).
   const closeControl = useRef<View>(null);
   const shownID = isOpen && product ? product.id : null;
+  // Tab and Shift-Tab then cycle through the panel's links and its close
+  // control; the pointer still reaches the screen around it.
+  const panel = useRef<View>(null);
+  useFocusTrap(panel, shownID !== null);
   useEffect(() => {
     if (Platform.OS !== 'web' || shownID === null) return;
     (closeControl.current as unknown as HTMLElement | null)?.focus();
@@ -61,7 +66,7 @@ export function ProductInfo({ isOpen, close, ConfiguratorState, product }: Produ
   const link = { languageItemKey: 'url', defaultText: websiteUrl, target: '_blank' } as const;
 
   return (
-    <View testID="product-info" style={[styles.panel, { width: geometry.width }]}>
+    <View ref={panel} testID="product-info" style={[styles.panel, { width: geometry.width }]}>
       <View style={[styles.content, { width: geometry.width }]}>
         <ImageBackground
           source={images.infoBackground}

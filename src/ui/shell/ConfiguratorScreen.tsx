@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet, View, ViewStyle } from 'react-native';
 
 import {
@@ -22,7 +22,6 @@ import { ContactMeNowForm } from '../results/ContactMeNowForm';
 import { ProductInfo } from '../results/ProductInfo';
 import { RecommendedProducts } from '../results/RecommendedProducts';
 import { TorqueCalculator } from '../torque/TorqueCalculator';
-import { setInert } from '../inert';
 import { colors } from '../theme';
 import { Footer } from './Footer';
 import { Header } from './Header';
@@ -87,22 +86,12 @@ export function ConfiguratorScreen(_props: ConfiguratorScreenProps) {
 
   const { style, contactMeNowEnabled, productEnabled, loading } = ConfiguratorState;
 
-  // In a browser the keyboard could still reach the screen beneath the loading
-  // overlay, which takes only presses; while loading, all of it is out of reach.
-  const contentRef = useRef<View>(null);
-  useEffect(() => {
-    if (Platform.OS !== 'web' || !contentRef.current) return;
-    const element = contentRef.current as unknown as HTMLElement;
-    for (const child of Array.from(element.children) as HTMLElement[]) {
-      if (child.dataset.testid !== 'loading-overlay') setInert(child, loading);
-    }
-  }, [loading]);
   const merged = getResponsiveStylesheet(style, styles as StyleTableSet) as typeof base;
   const product =
     productEnabled === null ? undefined : Products.find((record) => record.id === productEnabled);
 
   const content = (
-    <View ref={contentRef} style={merged.content}>
+    <View style={merged.content}>
       {contactMeNowEnabled && (
         <ContactMeNowForm
           ConfiguratorState={ConfiguratorState}

@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { images } from '../../images';
 import { colors } from '../theme';
 import { animationsUseNativeDriver } from './nativeDriver';
+import { useInertBehind } from './useFocusTrap';
 
 export type LoadingOverlayProps = {
   /** Loading is under way. */
@@ -66,9 +67,15 @@ function LoadingOverlayView({ active }: LoadingOverlayProps) {
   }, [active, opacity]);
 
   const gone = level < 0;
+  // A browser's keyboard would still reach the screen beneath, which the
+  // overlay keeps only from presses: all of it stays out of reach until the
+  // overlay has faded and dropped beneath.
+  const overlay = useRef<View>(null);
+  useInertBehind(overlay, !gone);
   const failed = failures.length > 0;
   return (
     <Animated.View
+      ref={overlay}
       style={[styles.overlay, { zIndex: level, opacity }]}
       pointerEvents={gone ? 'none' : 'auto'}
       // Holding the touch keeps it from everything beneath.

@@ -13,6 +13,9 @@ import {
 /** A drag layer claims every touch that starts on it. */
 export const claimTouch = () => true;
 
+/** A touch that started elsewhere stays where it started. */
+export const declineTouch = () => false;
+
 /** It keeps the touch until the finger is lifted, so a scrolling parent cannot take a drag away. */
 export const keepTouch = () => false;
 
@@ -31,7 +34,9 @@ export function useDragLayer(processMove: (point: TouchPoint | undefined) => voi
   };
   return {
     onStartShouldSetResponder: claimTouch,
-    onMoveShouldSetResponder: claimTouch,
+    // Only a press that starts on the layer drags it: a mouse pressed beside
+    // the control and moved onto it leaves it alone, as a finger does.
+    onMoveShouldSetResponder: declineTouch,
     onResponderTerminationRequest: keepTouch,
     onResponderGrant: (event: GestureResponderEvent) => {
       moving.current = { origin: layerOrigin(event) };

@@ -1,0 +1,70 @@
+import { inertAllBut, nextInside } from './useFocusTrap.web';
+
+/** body > root > (header, content > (dialog > (a, gap, b, c), overlay)) */
+function page() {
+  document.body.innerHTML = `
+    <div id="root">
+      <div id="header"></div>
+      <div id="content">
+        <div id="dialog"><i id="a"></i><span id="gap"></span><i id="b"></i><i id="c"></i></div>
+        <div id="overlay"></div>
+      </div>
+    </div>
+    <div id="outside"></div>`;
+  return (id: string) => document.getElementById(id)!;
+}
+
+describe('nextInside', () => {
+  const byId = page();
+  const items = ['a', 'b', 'c'].map(byId);
+
+  it.each([
+    ['the next control', 'a', false, 'b'],
+    ['the first control after the last', 'c', false, 'a'],
+    ['the last control before the first', 'a', true, 'c'],
+    ['the previous control', 'c', true, 'b'],
+    ['the first control from outside', 'outside', false, 'a'],
+    ['the last control from outside', 'outside', true, 'c'],
+    ['the control after an unreachable element inside', 'gap', false, 'b'],
+    ['the control before an unreachable element inside', 'gap', true, 'a'],
+    ['the first control from the container itself', 'dialog', false, 'a'],
+  ])('moves to %s', (_, from, backwards, expected) => {
+    expect(nextInside(items, byId(from), backwards, byId('dialog'))?.id).toBe(expected);
+  });
+
+  it('has nowhere to go in a container without controls', () => {
+    expect(nextInside([], byId('a'), false, byId('dialog'))).toBeUndefined();
+  });
+});
+
+describe('inertAllBut', () => {
+  const inert = (byId: (id: string) => HTMLElement) =>
+    ['root', 'header', 'content', 'dialog', 'a', 'overlay', 'outside'].filter(
+      (id) => byId(id).inert,
+    );
+
+  it('takes everything but the element and its ancestors out of reach, and gives it back', () => {
+    const byId = page();
+    const release = inertAllBut(byId('dialog'));
+    expect(inert(byId)).toEqual(['header', 'overlay', 'outside']);
+    release();
+    expect(inert(byId)).toEqual([]);
+  });
+
+  it('keeps an element held by a second cover until that one lets go too', () => {
+    const byId = page();
+    const releaseDialog = inertAllBut(byId('dialog'));
+    const releaseOverlay = inertAllBut(byId('overlay'));
+    releaseDialog();
+    expect(inert(byId)).toEqual(['header', 'dialog', 'outside']);
+    releaseOverlay();
+    expect(inert(byId)).toEqual([]);
+  });
+
+  it('leaves an element inert that was inert before', () => {
+    const byId = page();
+    byId('header').inert = true;
+    inertAllBut(byId('dialog'))();
+    expect(inert(byId)).toEqual(['header']);
+  });
+});
