@@ -262,6 +262,12 @@ test('every control works from the keyboard alone', async ({ page, app }) => {
     email: 'kim@example.org',
   });
 
+  // Closed from the keyboard, the form hands the focus back to where it opened.
+  await tabTo(page, 'button', 'CLOSE', 20);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Contact Me Now!', exact: true })).toBeFocused();
+
   // The language selector takes the arrow keys.
   await languageSelector(page).focus();
   await page.keyboard.press('ArrowDown');
