@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConfiguratorStateRecord, getResponsiveStylesheet } from '../../state';
 import type { StyleTableSet } from '../../state';
@@ -13,7 +13,11 @@ export type FooterProps = {
 export const DISCLAIMER_DEFAULT =
   'This tool is intended as a general guide only.  Product performance will vary based application dynamics and environment. Please contact Vantor to verify product fit and function for your application.';
 
-/** The band at the bottom with the disclaimer; its text follows the language by itself. */
+/**
+ * The band at the bottom with the disclaimer; its text follows the language by
+ * itself. The band keeps its height whatever the text's length: a longer
+ * disclaimer scrolls inside it instead of growing over the screen.
+ */
 function FooterBand({ ConfiguratorState }: FooterProps) {
   const merged = getResponsiveStylesheet(
     ConfiguratorState.style,
@@ -21,11 +25,13 @@ function FooterBand({ ConfiguratorState }: FooterProps) {
   ) as typeof base;
   return (
     <View style={[merged.footer, { height: ConfiguratorState.style.footerHeight }]}>
-      <UIElementText
-        languageItemKey="disclaimer"
-        defaultText={DISCLAIMER_DEFAULT}
-        style={merged.disclaimer}
-      />
+      <ScrollView style={merged.scroller} contentContainerStyle={merged.scrolled}>
+        <UIElementText
+          languageItemKey="disclaimer"
+          defaultText={DISCLAIMER_DEFAULT}
+          style={merged.disclaimer}
+        />
+      </ScrollView>
     </View>
   );
 }
@@ -43,7 +49,11 @@ const base = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.slate,
+    overflow: 'hidden',
   },
+  scroller: { width: '100%', flexGrow: 0 },
+  // A short text stays centred in the band, a long one starts at its top.
+  scrolled: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   disclaimer: { color: colors.white, fontSize: 10, maxWidth: 700, marginHorizontal: 15 },
 });
 
