@@ -72,6 +72,8 @@ const UI_KEYS = [
   'torque_plot',
   'torque_plot_empty',
   '_blank',
+  'region_failed',
+  'reload',
 ];
 
 // The entities the app's content text decoder turns into characters.

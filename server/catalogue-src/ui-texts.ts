@@ -281,6 +281,13 @@ export const UI_TEXTS: Record<string, Translations> = {
   },
   // The outcome line before sending: deliberately empty in every language.
   _blank: { en: '', de: '', fr: '', es: '' },
+  region_failed: {
+    en: 'This part of the screen could not be shown.',
+    de: 'Dieser Teil der Ansicht konnte nicht angezeigt werden.',
+    fr: 'Cette partie de l’écran n’a pas pu être affichée.',
+    es: 'No se ha podido mostrar esta parte de la pantalla.',
+  },
+  reload: { en: 'Reload', de: 'Neu laden', fr: 'Recharger', es: 'Recargar' },
 };
 
 export function uiElementRecords(): UIElementRecord[] {

@@ -25,6 +25,7 @@ import { TorqueCalculator } from '../torque/TorqueCalculator';
 import { colors } from '../theme';
 import { Footer } from './Footer';
 import { Header } from './Header';
+import { RegionBoundary } from './RegionBoundary';
 import { LoadingOverlay } from './LoadingOverlay';
 
 export type ConfiguratorScreenProps = Record<string, never>;
@@ -93,46 +94,62 @@ export function ConfiguratorScreen(_props: ConfiguratorScreenProps) {
   const content = (
     <View style={merged.content}>
       {contactMeNowEnabled && (
-        <ContactMeNowForm
-          ConfiguratorState={ConfiguratorState}
-          contactMeNowClicked={actions.contactMeNowClicked}
-          contactMeNowFormChanged={actions.contactMeNowFormChanged}
-          postContactForm={actions.postContactForm}
-        />
+        <RegionBoundary region="contact form" close={actions.contactMeNowClicked}>
+          <ContactMeNowForm
+            ConfiguratorState={ConfiguratorState}
+            contactMeNowClicked={actions.contactMeNowClicked}
+            contactMeNowFormChanged={actions.contactMeNowFormChanged}
+            postContactForm={actions.postContactForm}
+          />
+        </RegionBoundary>
       )}
-      <Header
-        ConfiguratorState={ConfiguratorState}
-        Languages={Languages}
-        currentLanguageID={ConfiguratorState.currentLanguageID}
-        selectLanguage={actions.selectLanguage}
-        calculateTorqueClicked={actions.calculateTorqueClicked}
-      />
+      <RegionBoundary region="header">
+        <Header
+          ConfiguratorState={ConfiguratorState}
+          Languages={Languages}
+          currentLanguageID={ConfiguratorState.currentLanguageID}
+          selectLanguage={actions.selectLanguage}
+          calculateTorqueClicked={actions.calculateTorqueClicked}
+        />
+      </RegionBoundary>
       <View
         style={[merged.appRegion, { height: style.appHeight, maxHeight: style.appHeight }]}
         testID="app-region"
       >
-        <SelectionParametersPanel
-          SelectionParameters={SelectionParameters}
-          selectionParameterClicked={actions.selectionParameterClicked}
-          selectionParameterOptionClicked={actions.selectionParameterOptionClicked}
-          ConfiguratorState={ConfiguratorState}
-        />
-        <TorqueCalculator
-          ConfiguratorState={ConfiguratorState}
-          torqueChanged={actions.torqueChanged}
-          resetAll={actions.resetAll}
-        />
-        <ProductInfo
-          isOpen={productEnabled !== null}
-          close={actions.productClicked}
-          ConfiguratorState={ConfiguratorState}
-          product={product}
-        />
-        <RecommendedProducts
-          productClicked={actions.productClicked}
-          contactMeNowClicked={actions.contactMeNowClicked}
-          ConfiguratorState={ConfiguratorState}
-        />
+        <RegionBoundary region="parameters">
+          <SelectionParametersPanel
+            SelectionParameters={SelectionParameters}
+            selectionParameterClicked={actions.selectionParameterClicked}
+            selectionParameterOptionClicked={actions.selectionParameterOptionClicked}
+            ConfiguratorState={ConfiguratorState}
+          />
+        </RegionBoundary>
+        <RegionBoundary region="calculator">
+          <TorqueCalculator
+            ConfiguratorState={ConfiguratorState}
+            torqueChanged={actions.torqueChanged}
+            resetAll={actions.resetAll}
+          />
+        </RegionBoundary>
+        <RegionBoundary
+          region="product information"
+          resetKey={productEnabled}
+          close={productEnabled === null ? undefined : () => actions.productClicked(productEnabled)}
+        >
+          <ProductInfo
+            isOpen={productEnabled !== null}
+            close={actions.productClicked}
+            ConfiguratorState={ConfiguratorState}
+            product={product}
+          />
+        </RegionBoundary>
+        <RegionBoundary region="products">
+          <RecommendedProducts
+            productClicked={actions.productClicked}
+            contactMeNowClicked={actions.contactMeNowClicked}
+            ConfiguratorState={ConfiguratorState}
+          />
+        </RegionBoundary>
       </View>
       <Footer ConfiguratorState={ConfiguratorState} />
       <LoadingOverlay active={loading} />
