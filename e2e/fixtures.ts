@@ -27,6 +27,8 @@ export interface AppFixture {
   waitForLoaded(page: Page): Promise<void>;
   setFault(target: FaultTarget, kind: FaultKind, delayMs?: number): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Serves a damaged copy of the catalogue (server/mutations.ts), or the catalogue itself for null. */
+  mutate(name: string | null): Promise<void>;
   /** The contact requests the server stored, parsed, oldest first. */
   contactRequests(): Promise<any[]>;
   /** Console errors matching this pattern are expected by the test and do not fail it. */
@@ -47,13 +49,18 @@ function loadCatalogue(): Catalogue {
   return catalogueCache;
 }
 
-async function control(serverUrl: string, method: string, body?: unknown): Promise<Response> {
-  const response = await fetch(`${serverUrl}__control/faults`, {
+async function control(
+  serverUrl: string,
+  method: string,
+  body?: unknown,
+  endpoint = 'faults',
+): Promise<Response> {
+  const response = await fetch(`${serverUrl}__control/${endpoint}`, {
     method,
     headers: body ? { 'Content-Type': 'application/json' } : undefined,
     body: body ? JSON.stringify(body) : undefined,
   });
-  if (!response.ok) throw new Error(`fault control answered ${response.status}`);
+  if (!response.ok) throw new Error(`${endpoint} control answered ${response.status}`);
   return response;
 }
 
@@ -95,6 +102,14 @@ export const test = base.extend<{ app: AppFixture }>({
       clearFaults: async () => {
         await control(environment.serverUrl, 'DELETE');
       },
+      mutate: async (name) => {
+        await control(
+          environment.serverUrl,
+          name === null ? 'DELETE' : 'POST',
+          { name },
+          'mutation',
+        );
+      },
       contactRequests: async () => {
         const response = await fetch(`${environment.serverUrl}__control/contact-requests`);
         return (await response.json()) as any[];
@@ -105,8 +120,10 @@ export const test = base.extend<{ app: AppFixture }>({
     };
 
     await fixture.clearFaults();
+    await fixture.mutate(null);
     await use(fixture);
     await fixture.clearFaults();
+    await fixture.mutate(null);
     if (testInfo.status === testInfo.expectedStatus) {
       expect(problems, 'the browser reported errors').toEqual([]);
     }

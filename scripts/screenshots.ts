@@ -1,11 +1,13 @@
 // Screenshots of the web build at the four layout classes:
 //   npx tsx scripts/screenshots.ts [outDir]
 // Builds the bundle against a sample content server on a free port first.
+// SHOTS_MUTATION=name serves a damaged catalogue (server/mutations.ts).
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { launchBrowser, waitForMark } from '../bench/browser';
 import { startContentServer } from '../server/contentServer';
+import { isMutationName } from '../server/mutations';
 import { buildWeb } from './buildWeb';
 import { freePort } from './freePort';
 import { startStaticServer } from './staticServer';
@@ -27,8 +29,10 @@ async function main() {
   } else {
     await buildWeb({ outputDir: dist, adminServer: `127.0.0.1:${port}/admin/` });
   }
+  const mutation = process.env.SHOTS_MUTATION;
   const content = await startContentServer({
     port: process.env.SHOTS_PORT ? Number(process.env.SHOTS_PORT) : port,
+    mutation: isMutationName(mutation) ? mutation : undefined,
   });
   const web = await startStaticServer(process.env.SHOTS_DIST ?? dist);
   const browser = await launchBrowser();

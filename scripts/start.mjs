@@ -18,6 +18,7 @@ const USAGE = `Usage: npm start -- [options] [Expo start options]
   --port N           port of Expo's dev server, the app's address (default 8081)
   --content-port N   port of the sample content server (default 8787)
   --no-open          do not open a browser (also BROWSER=none)
+  --mutate NAME      serve a damaged copy of the catalogue (see server/mutations.ts)
   --web              accepted for habit's sake: the web app is always served
   --help             show this text
 Other options go to "expo start" (for example --clear, --lan, --tunnel).`;
@@ -46,6 +47,7 @@ function parseArguments(args) {
     if (flag === '--port' || flag === '-p') options.port = portValue('--port', value());
     else if (flag === '--content-port') options.contentPort = portValue(flag, value());
     else if (flag === '--no-open') options.open = false;
+    else if (flag === '--mutate') options.mutate = value();
     // The web app is always served; the browser is opened here, where a
     // missing desktop browser cannot end the dev server.
     else if (flag === '--web' || flag === '-w') continue;
@@ -151,6 +153,8 @@ start('sample content server', [
   'server/main.ts',
   '--port',
   String(options.contentPort),
+  // The content server checks the name and says which ones it knows.
+  ...(options.mutate === undefined ? [] : ['--mutate', options.mutate]),
 ]);
 
 const offline = (process.env.EXPO_OFFLINE ?? '1') !== '0';

@@ -15,6 +15,13 @@ import {
   isFaultTarget,
   makeFault,
 } from './faults';
+import {
+  isMutationName,
+  MUTATION_NAMES,
+  mutateCatalogue,
+  type MutableCatalogue,
+  type MutationName,
+} from './mutations';
 
 export * from './faults';
 
@@ -36,6 +43,8 @@ export interface ContentServerOptions {
   faults?: Partial<Record<FaultTarget, Fault>>;
   /** Sends the data sets brotli- or gzip-compressed to clients that accept it (default true). */
   compress?: boolean;
+  /** Serves a damaged copy of the catalogue (see mutations.ts). */
+  mutation?: MutationName;
   /** Receives one line per notable event; never the contact data itself. */
   log?: (line: string) => void;
 }
@@ -47,6 +56,8 @@ export interface ContentServer {
   close(): Promise<void>;
   setFault(target: FaultTarget, fault: Fault | FaultKind | null): void;
   clearFaults(): void;
+  /** Serves the catalogue damaged by that mutation, or as it is for null. */
+  setMutation(name: MutationName | null): void;
 }
 
 /** One line of the contact-request file. `data` is the posted JSON, members in order. */
@@ -165,7 +176,27 @@ async function loadCatalogue(dir: string): Promise<Record<DataSetName, Buffer>> 
 
 /** Starts the sample content server; resolves once it listens. */
 export async function startContentServer(options: ContentServerOptions): Promise<ContentServer> {
-  const catalogue = await loadCatalogue(options.catalogueDir ?? DEFAULT_CATALOGUE_DIR);
+  const original = await loadCatalogue(options.catalogueDir ?? DEFAULT_CATALOGUE_DIR);
+  let catalogue = original;
+  let mutation: MutationName | null = null;
+  const setMutation = (name: MutationName | null) => {
+    if (name !== null && !isMutationName(name)) {
+      throw new Error(`unknown mutation ${JSON.stringify(name)}`);
+    }
+    mutation = name;
+    if (name === null) {
+      catalogue = original;
+      return;
+    }
+    const parsed = Object.fromEntries(
+      DATA_SET_NAMES.map((set) => [set, JSON.parse(original[set].toString('utf8'))]),
+    ) as unknown as MutableCatalogue;
+    const mutated = mutateCatalogue(parsed, name);
+    catalogue = Object.fromEntries(
+      DATA_SET_NAMES.map((set) => [set, Buffer.from(JSON.stringify(mutated[set]), 'utf8')]),
+    ) as Record<DataSetName, Buffer>;
+  };
+  if (options.mutation !== undefined) setMutation(options.mutation);
   const outFile = options.outFile ?? DEFAULT_OUT_FILE;
   const control = options.control === true;
   const log = options.log ?? (() => {});
@@ -264,6 +295,28 @@ export async function startContentServer(options: ContentServerOptions): Promise
       }
       return sendJson(res, 200, { status: 'ok', faults: faultList() });
     }
+    if (path === '/__control/mutation' && req.method === 'GET') {
+      return sendJson(res, 200, { mutation, names: MUTATION_NAMES });
+    }
+    if (path === '/__control/mutation' && req.method === 'DELETE') {
+      setMutation(null);
+      return sendJson(res, 200, { status: 'ok', mutation });
+    }
+    if (path === '/__control/mutation' && req.method === 'POST') {
+      let request: { name?: unknown };
+      try {
+        request = JSON.parse((await readBody(req, 64 * 1024)).toString('utf8'));
+      } catch (error) {
+        if (error instanceof RequestError) throw error;
+        throw new RequestError(400, 'the body is not valid JSON');
+      }
+      const name = typeof request === 'object' && request !== null ? request.name : undefined;
+      if (name !== null && !isMutationName(name)) {
+        throw new RequestError(400, `the body needs a "name" of ${MUTATION_NAMES.join(', ')}`);
+      }
+      setMutation(name);
+      return sendJson(res, 200, { status: 'ok', mutation });
+    }
     if (path === '/__control/contact-requests' && req.method === 'GET') {
       await writes;
       return sendJson(res, 200, await readContactRequests(outFile));
@@ -302,7 +355,8 @@ export async function startContentServer(options: ContentServerOptions): Promise
       if (encoding === 'identity') {
         return send(res, 200, JSON_TYPE, catalogue[dataSet], { Vary: 'Accept-Encoding' });
       }
-      const body = await encoded(dataSet, catalogue[dataSet], encoding);
+      // Compressed once per data set and mutation.
+      const body = await encoded(`${mutation ?? ''}/${dataSet}`, catalogue[dataSet], encoding);
       if (req.socket.destroyed) return;
       return send(res, 200, JSON_TYPE, body, {
         'Content-Encoding': encoding,
@@ -352,6 +406,7 @@ export async function startContentServer(options: ContentServerOptions): Promise
     url: `http://${options.host && options.host !== '0.0.0.0' ? options.host : '127.0.0.1'}:${port}/`,
     setFault,
     clearFaults: () => faults.clear(),
+    setMutation,
     close: async () => {
       for (const timer of timers) clearTimeout(timer);
       timers.clear();

@@ -1,12 +1,13 @@
 // Command line of the sample content server:
 //   npx tsx server/main.ts [--port 8787] [--catalogue dir | --stress] [--out file]
-//                          [--fault target=kind[:ms]]... [--control]
+//                          [--fault target=kind[:ms]]... [--mutate name] [--control]
 import { existsSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { Fault, FaultTarget, parseFaultArgument, startContentServer } from './contentServer';
 import { generateStressCatalogue, STRESS_CATALOGUE_DIR } from './generate';
+import { isMutationName, MUTATION_NAMES, type MutationName } from './mutations';
 
 const USAGE = `Usage: npx tsx server/main.ts [options]
   --port N                 port to listen on (default 8787; 0 picks a free one)
@@ -16,6 +17,8 @@ const USAGE = `Usage: npx tsx server/main.ts [options]
   --fault TARGET=KIND[:MS] inject a fault; TARGET is products, selection_parameters,
                            languages, ui_elements or commentForm; KIND is close, 500,
                            not-json, json-error or delay (MS: delay in ms, default 5000)
+  --mutate NAME            serve a damaged copy of the catalogue; NAME is one of
+                           ${MUTATION_NAMES.join(', ')}
   --control                enable the /__control/ endpoints
   --help                   show this text`;
 
@@ -25,6 +28,7 @@ interface CliOptions {
   stress: boolean;
   outFile?: string;
   faults: Partial<Record<FaultTarget, Fault>>;
+  mutation?: MutationName;
   control: boolean;
 }
 
@@ -58,6 +62,12 @@ function parseArguments(args: string[]): CliOptions {
       case '--fault': {
         const { target, fault } = parseFaultArgument(value(i++, flag));
         options.faults[target] = fault;
+        break;
+      }
+      case '--mutate': {
+        const name = value(i++, flag);
+        if (!isMutationName(name)) throw new Error(`--mutate "${name}" is not a known mutation`);
+        options.mutation = name;
         break;
       }
       case '--control':
@@ -107,6 +117,7 @@ async function main() {
     outFile: options.outFile,
     control: options.control,
     faults: options.faults,
+    mutation: options.mutation,
     log: (line) => console.log(`[content server] ${line}`),
   });
   const admin = (host: string) => `http://${host}:${server.port}/admin/`;
@@ -117,6 +128,7 @@ async function main() {
       `  fault on ${target}: ${fault.kind}${fault.kind === 'delay' ? ` ${fault.delayMs} ms` : ''}`,
     );
   }
+  if (options.mutation) console.log(`  serving the catalogue damaged by "${options.mutation}"`);
   if (options.control)
     console.log(`  control endpoints under http://localhost:${server.port}/__control/`);
 

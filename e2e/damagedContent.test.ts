@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+
+import { MUTATION_NAMES } from '../server/mutations';
+import { expect, test } from './fixtures';
+
+// Words that only show when a value of the wrong kind reached the screen.
+const LEAKED_VALUE = /\bundefined\b|\bnull\b|\bNaN\b|\[object Object\]/;
+
+/** Visible texts, accessible names and hover titles that give away a value of the wrong kind. */
+async function leakedValues(page: Page): Promise<string[]> {
+  const texts = await page.evaluate(() => [
+    document.body.innerText,
+    ...[...document.querySelectorAll('[aria-label], [title]')].flatMap((element) => [
+      element.getAttribute('aria-label') ?? '',
+      element.getAttribute('title') ?? '',
+    ]),
+  ]);
+  return texts.filter((text) => new RegExp(LEAKED_VALUE.source).test(text));
+}
+
+/**
+ * The controls (parameter buttons, fields, choices) that something else lies
+ * over at their centre, as a press there would find them.
+ */
+async function coveredControls(
+  page: Page,
+  controls = '[aria-expanded], input, select',
+): Promise<string[]> {
+  return page.evaluate(
+    (selector) =>
+      [...document.querySelectorAll<HTMLElement>(selector)]
+        .filter((control) => {
+          const box = control.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0) return false;
+          const x = box.left + box.width / 2;
+          const y = box.top + box.height / 2;
+          if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+          const found = document.elementFromPoint(x, y);
+          return !found || !(control === found || control.contains(found));
+        })
+        .map((control) => control.getAttribute('aria-label') ?? control.tagName),
+    controls,
+  );
+}
+
+for (const name of MUTATION_NAMES) {
+  test(`the catalogue with ${name} loads and can be used`, async ({ page, app }) => {
+    await app.mutate(name);
+    await app.open(page, { width: 1280, height: 800 });
+    expect(await coveredControls(page)).toEqual([]);
+
+    // Every parameter opens its list; an option in it switches off and on again.
+    const parameters = page.getByRole('button', { expanded: false });
+    const count = await parameters.count();
+    expect(count).toBeGreaterThan(0);
+    for (let index = 0; index < count; index += 1) {
+      await page.getByRole('button', { expanded: false }).nth(index).click();
+      const close = page.getByRole('button', { name: 'CLOSE', exact: true });
+      const list = page.getByRole('group').filter({ has: close });
+      await expect(list).toHaveCount(1);
+      const option = list.getByRole('checkbox').first();
+      if ((await option.count()) > 0) {
+        await expect(option).toBeChecked();
+        await option.click();
+        await expect(option).not.toBeChecked();
+        await option.click();
+        await expect(option).toBeChecked();
+      }
+      await list.getByRole('button', { name: 'CLOSE', exact: true }).click();
+      await expect(list).toHaveCount(0);
+    }
+
+    await page.getByLabel('PRODUCT WEIGHT', { exact: true }).fill('2');
+    await page.getByLabel('Product Length', { exact: true }).fill('30');
+    await expect(page.getByLabel('PRODUCT WEIGHT', { exact: true })).toHaveValue('2');
+
+    await page.getByRole('button', { name: 'Contact Me Now!' }).click();
+    await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+    await page.getByRole('button', { name: 'CLOSE', exact: true }).first().click();
+    await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+
+    expect(await leakedValues(page)).toEqual([]);
+  });
+}
+
+test('a 60 KB disclaimer stays in the footer and covers no control on a phone', async ({
+  page,
+  app,
+}) => {
+  await app.mutate('long-texts');
+  await app.open(page, { width: 390, height: 844 });
+  expect(await coveredControls(page)).toEqual([]);
+  await page.getByRole('tab', { name: 'CALCULATE TORQUE' }).click();
+  // The calculator tab lies over the parameters by design: its own fields count.
+  expect(await coveredControls(page, 'input, select')).toEqual([]);
+  await page.getByLabel('PRODUCT WEIGHT', { exact: true }).fill('4');
+  await expect(page.getByLabel('PRODUCT WEIGHT', { exact: true })).toHaveValue('4');
+});
