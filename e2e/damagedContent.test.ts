@@ -70,6 +70,11 @@ for (const name of MUTATION_NAMES) {
       await expect(list).toHaveCount(0);
     }
 
+    // A product opens, and its panel's own CLOSE is not covered by its texts.
+    await page.getByRole('button', { name: /VT-150/ }).click();
+    await page.getByRole('button', { name: 'CLOSE', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'CLOSE', exact: true })).toHaveCount(0);
+
     await page.getByLabel('PRODUCT WEIGHT', { exact: true }).fill('2');
     await page.getByLabel('Product Length', { exact: true }).fill('30');
     await expect(page.getByLabel('PRODUCT WEIGHT', { exact: true })).toHaveValue('2');
@@ -90,6 +95,13 @@ test('a 60 KB disclaimer stays in the footer and covers no control on a phone', 
   await app.mutate('long-texts');
   await app.open(page, { width: 390, height: 844 });
   expect(await coveredControls(page)).toEqual([]);
+  // The product with the long title, tagline and description (the parameter of that name comes first).
+  await page
+    .getByRole('button', { name: /^Product performance/ })
+    .last()
+    .click();
+  await page.getByRole('button', { name: 'CLOSE', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'CLOSE', exact: true })).toHaveCount(0);
   await page.getByRole('tab', { name: 'CALCULATE TORQUE' }).click();
   // The calculator tab lies over the parameters by design: its own fields count.
   expect(await coveredControls(page, 'input, select')).toEqual([]);

@@ -67,6 +67,7 @@ const MUTATION_TABLE = {
     disclaimer?.language_items.forEach((item: any) => (item.value = longText(60_000)));
     for (const item of products[0]?.language_items ?? []) {
       if (item.key === 'title' || item.key === 'tagline') item.value = longText(3_000);
+      if (item.key === 'details') item.value = `<p>${longText(20_000)}</p>`;
     }
     if (products[1]) {
       products[1].language_items.forEach((item: any) => {

@@ -1,5 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { Image, ImageBackground, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { Product } from '../../content';
 import { websiteUrl } from '../../content/settings';
@@ -80,20 +88,25 @@ export function ProductInfo({ isOpen, close, ConfiguratorState, product }: Produ
             languageItemKey="title"
             defaultText={product.name ?? ''}
             accessibilityRole="header"
+            numberOfLines={3}
             style={styles.title}
           />
           <LanguageItemText
             languageItems={product.language_items}
             languageItemKey="tagline"
             defaultText=""
+            numberOfLines={2}
             style={styles.tagline}
           />
-          <LanguageItemText
-            languageItems={product.language_items}
-            languageItemKey="details"
-            defaultText=""
-            style={styles.details}
-          />
+          {/* However long the description, it scrolls inside the text column. */}
+          <ScrollView style={styles.detailsScroller}>
+            <LanguageItemText
+              languageItems={product.language_items}
+              languageItemKey="details"
+              defaultText=""
+              style={styles.details}
+            />
+          </ScrollView>
           {picture && (
             <LanguageItemLink
               {...link}
@@ -155,7 +168,8 @@ const base = StyleSheet.create({
     zIndex: 10,
   },
   content: { height: CONTENT_HEIGHT },
-  textColumn: { position: 'absolute', top: 55, bottom: 30, right: 20 },
+  textColumn: { position: 'absolute', top: 55, bottom: 30, right: 20, overflow: 'hidden' },
+  detailsScroller: { flexGrow: 0, flexShrink: 1 },
   title: { fontSize: 15, fontWeight: 'bold', color: colors.slate },
   tagline: { fontSize: 12, marginBottom: 14, color: colors.slate },
   details: { fontSize: 12, color: colors.slate },
