@@ -5,7 +5,7 @@ import { optionPictureUri } from './optionPicture';
 
 export type SelectionParameterOptionPictureProps = {
   /** The option's `base64_image`: base64 PNG text, possibly broken into lines, or empty. */
-  base64Image: unknown;
+  base64Image: string | undefined;
   style?: StyleProp<ImageStyle>;
 };
 

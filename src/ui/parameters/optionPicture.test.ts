@@ -13,7 +13,7 @@ describe('optionPictureUri', () => {
     expect(optionPictureUri(text)).toBe(`data:image/png;base64,${fixturePngRed}`);
   });
 
-  it.each([[''], ['\n'], [undefined], [null], [42]])('gives no picture for %p', (value) => {
+  it.each([[''], ['\n'], [undefined]])('gives no picture for %p', (value) => {
     expect(optionPictureUri(value)).toBeNull();
   });
 });

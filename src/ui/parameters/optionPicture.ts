@@ -2,8 +2,8 @@
  * The data address of an option's picture: its base64 PNG text with the line
  * breaks of the editor's export removed. Null when the option has no picture.
  */
-export function optionPictureUri(base64Image: unknown): string | null {
-  if (typeof base64Image !== 'string') return null;
+export function optionPictureUri(base64Image: string | undefined): string | null {
+  if (base64Image === undefined) return null;
   const payload = base64Image.replace(/[\r\n]/g, '');
   if (payload === '') return null;
   return `data:image/png;base64,${payload}`;

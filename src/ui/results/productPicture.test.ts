@@ -21,7 +21,6 @@ describe('productPicture', () => {
 
   it.each([
     ['absent', undefined],
-    ['null', null],
     ['empty', ''],
     ['only line feeds', '\n\n'],
     ['not base64', '***not a picture***'],

@@ -13,8 +13,8 @@ const HEADER_BYTES = 24;
 export type PictureSize = { width: number; height: number };
 
 /** The base64 text without its line breaks (and stray white space). */
-export function cleanBase64(text: string | null | undefined): string {
-  return typeof text === 'string' ? text.replace(/\s+/g, '') : '';
+export function cleanBase64(text: string | undefined): string {
+  return text === undefined ? '' : text.replace(/\s+/g, '');
 }
 
 /** Decodes the first `count` bytes of a base64 text; undefined on a character outside the alphabet. */
@@ -62,7 +62,7 @@ export type ProductPicture = { uri: string; width: number; height: number };
  * when the text is empty or does not hold a PNG picture. A broken picture is
  * left out rather than drawn as an empty frame.
  */
-export function productPicture(base64: string | null | undefined): ProductPicture | undefined {
+export function productPicture(base64: string | undefined): ProductPicture | undefined {
   const cleaned = cleanBase64(base64);
   if (cleaned === '') return undefined;
   const size = pngSize(cleaned);
