@@ -66,7 +66,8 @@ export const RENDER_PROBE = `
 (() => {
   const counts = { commits: 0, renders: 0, hostUpdates: 0, added: 0, removed: 0, attributes: 0, byName: {} };
   window.__renderProbe = counts;
-  const COMPONENT = new Set([0, 1, 11, 14, 15]);
+  // Function, class, forward-ref and simple memo components; a memo wrapper (14) counts through its inner component.
+  const COMPONENT = new Set([0, 1, 11, 15]);
   const HOST = 5;
   const PERFORMED_WORK = 1;
   const nameOf = (fiber) => {

@@ -1,17 +1,22 @@
 import { memo } from 'react';
 import { CheckChoice } from './CheckChoice';
 import { ControlBox } from './ControlBox';
-import { TorqueControlProps, sameTorqueFields, unitLabel } from './controlProps';
+import { TorqueControlProps, useTorqueFields, unitLabel } from './controlProps';
 import { TorqueField } from './TorqueField';
 
 export type CenterOfGravityInputProps = TorqueControlProps;
 
-function CenterOfGravityInputView({
-  styleSheet,
-  ConfiguratorState,
-  torqueChanged,
-}: CenterOfGravityInputProps) {
-  const { torque } = ConfiguratorState;
+// The weight and the length are not shown, but the control follows them as the calculator panel's other fields do.
+const shownFields = [
+  'unitOfMeasure',
+  'productWeightDisplay',
+  'lengthDisplay',
+  'distanceToCenterOfGravityDisplay',
+  'centerOfGravityEvenlyDistributed',
+] as const;
+
+function CenterOfGravityInputView({ styleSheet, torqueChanged }: CenterOfGravityInputProps) {
+  const torque = useTorqueFields(shownFields);
   const evenlyDistributed = torque.centerOfGravityEvenlyDistributed;
   const distanceToCOGChanged = (text: string) => torqueChanged({ distanceToCenterOfGravity: text });
   const evenDistributionChanged = () =>
@@ -48,13 +53,4 @@ function CenterOfGravityInputView({
 }
 
 /** The distance field with the even-distribution switch. */
-export const CenterOfGravityInput = memo(
-  CenterOfGravityInputView,
-  sameTorqueFields<CenterOfGravityInputProps>([
-    'unitOfMeasure',
-    'productWeightDisplay',
-    'lengthDisplay',
-    'distanceToCenterOfGravityDisplay',
-    'centerOfGravityEvenlyDistributed',
-  ]),
-);
+export const CenterOfGravityInput = memo(CenterOfGravityInputView);

@@ -1,18 +1,16 @@
 import { memo } from 'react';
 
 import { ControlBox } from './ControlBox';
-import { TorqueControlProps, sameTorqueFields } from './controlProps';
+import { TorqueControlProps, useTorqueFields } from './controlProps';
 import { TorqueField } from './TorqueField';
 import { validateNumberOfHinges } from './validateNumberOfHinges';
 
 export type NumberOfHingesInputProps = TorqueControlProps;
 
-function NumberOfHingesInputView({
-  styleSheet,
-  ConfiguratorState,
-  torqueChanged,
-}: NumberOfHingesInputProps) {
-  const { numberOfHinges } = ConfiguratorState.torque;
+const shownFields = ['numberOfHinges'] as const;
+
+function NumberOfHingesInputView({ styleSheet, torqueChanged }: NumberOfHingesInputProps) {
+  const { numberOfHinges } = useTorqueFields(shownFields);
   const numberOfHingesChanged = (text: string) =>
     torqueChanged({ numberOfHinges: validateNumberOfHinges(text, numberOfHinges) });
   return (
@@ -31,7 +29,4 @@ function NumberOfHingesInputView({
 }
 
 /** The number of hinges field; redrawn only when the stored count changes. */
-export const NumberOfHingesInput = memo(
-  NumberOfHingesInputView,
-  sameTorqueFields<NumberOfHingesInputProps>(['numberOfHinges']),
-);
+export const NumberOfHingesInput = memo(NumberOfHingesInputView);

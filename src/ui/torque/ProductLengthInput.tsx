@@ -1,17 +1,15 @@
 import { memo } from 'react';
 
 import { ControlBox } from './ControlBox';
-import { TorqueControlProps, sameTorqueFields, unitLabel } from './controlProps';
+import { TorqueControlProps, useTorqueFields, unitLabel } from './controlProps';
 import { TorqueField } from './TorqueField';
 
 export type ProductLengthInputProps = TorqueControlProps;
 
-function ProductLengthInputView({
-  styleSheet,
-  ConfiguratorState,
-  torqueChanged,
-}: ProductLengthInputProps) {
-  const { torque } = ConfiguratorState;
+const shownFields = ['unitOfMeasure', 'lengthDisplay'] as const;
+
+function ProductLengthInputView({ styleSheet, torqueChanged }: ProductLengthInputProps) {
+  const torque = useTorqueFields(shownFields);
   const lengthChanged = (text: string) => torqueChanged({ length: text });
   return (
     <ControlBox styleSheet={styleSheet} titleKey="product_length" titleDefault="Product Length">
@@ -29,7 +27,4 @@ function ProductLengthInputView({
 }
 
 /** The product length field; redrawn only when the unit or the length text changes. */
-export const ProductLengthInput = memo(
-  ProductLengthInputView,
-  sameTorqueFields<ProductLengthInputProps>(['unitOfMeasure', 'lengthDisplay']),
-);
+export const ProductLengthInput = memo(ProductLengthInputView);

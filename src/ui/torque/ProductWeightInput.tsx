@@ -1,17 +1,15 @@
 import { memo } from 'react';
 
 import { ControlBox } from './ControlBox';
-import { TorqueControlProps, sameTorqueFields, unitLabel } from './controlProps';
+import { TorqueControlProps, useTorqueFields, unitLabel } from './controlProps';
 import { TorqueField } from './TorqueField';
 
 export type ProductWeightInputProps = TorqueControlProps;
 
-function ProductWeightInputView({
-  styleSheet,
-  ConfiguratorState,
-  torqueChanged,
-}: ProductWeightInputProps) {
-  const { torque } = ConfiguratorState;
+const shownFields = ['unitOfMeasure', 'productWeightDisplay'] as const;
+
+function ProductWeightInputView({ styleSheet, torqueChanged }: ProductWeightInputProps) {
+  const torque = useTorqueFields(shownFields);
   const productWeightChanged = (text: string) => torqueChanged({ productWeight: text });
   return (
     <ControlBox styleSheet={styleSheet} titleKey="product_weight" titleDefault="PRODUCT WEIGHT">
@@ -29,7 +27,4 @@ function ProductWeightInputView({
 }
 
 /** The product weight field; redrawn only when the unit or the weight text changes. */
-export const ProductWeightInput = memo(
-  ProductWeightInputView,
-  sameTorqueFields<ProductWeightInputProps>(['unitOfMeasure', 'productWeightDisplay']),
-);
+export const ProductWeightInput = memo(ProductWeightInputView);

@@ -6,17 +6,26 @@ import { images } from '../../images';
 import { BaseText } from '../shell/BaseText';
 import { useUIElementText } from '../shell/useLocalizedText';
 import type { CalculatorStyleSheet } from './calculatorStyles';
+import { useTorqueFields } from './controlProps';
 import { StaticImage, StaticText, StaticUIElementText } from './staticElements';
 
 export type ResultsBarProps = {
   styleSheet: CalculatorStyleSheet;
-  torque: TorqueRecord;
 };
 
 type Output = TorqueRecord['torquenm'];
 
+const shownFields = [
+  'unitOfMeasure',
+  'torquenm',
+  'torquelbin',
+  'torquePerHingenm',
+  'torquePerHingelbin',
+] as const;
+
 /** The calculated torque in both units, in total and per hinge; the chosen unit's pair is white. */
-function ResultsBarView({ styleSheet, torque }: ResultsBarProps) {
+function ResultsBarView({ styleSheet }: ResultsBarProps) {
+  const torque = useTorqueFields(shownFields);
   const totalLabel = useUIElementText('calculated_torque', 'Calculated Torque');
   const perHingeLabel = useUIElementText('per_hinge', 'Per Hinge');
   const metric = torque.unitOfMeasure === 'metric';
@@ -76,18 +85,5 @@ function ResultsBarView({ styleSheet, torque }: ResultsBarProps) {
   );
 }
 
-const shownFields = [
-  'unitOfMeasure',
-  'torquenm',
-  'torquelbin',
-  'torquePerHingenm',
-  'torquePerHingelbin',
-] as const;
-
 /** Redrawn only when the unit or one of the four outputs changes, or with a new style table. */
-export const ResultsBar = memo(
-  ResultsBarView,
-  (previous, next) =>
-    previous.styleSheet === next.styleSheet &&
-    shownFields.every((field) => previous.torque[field] === next.torque[field]),
-);
+export const ResultsBar = memo(ResultsBarView);

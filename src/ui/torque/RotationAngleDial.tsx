@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { Image, View } from 'react-native';
 
-import type { ConfiguratorStateRecord, TorqueHash } from '../../state';
+import type { TorqueHash } from '../../state';
 import { images } from '../../images';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { steppedAngle } from './adjustable';
+import { useTorqueFields } from './controlProps';
 import { adjustableProps, useDragLayer, webDragStyle } from './dragLayer';
 import { dialAngle, type TouchPoint } from './geometry';
 import type { InfoStyleSheet } from './infoStyles';
@@ -12,7 +13,6 @@ import { StaticImage } from './staticElements';
 
 export type RotationAngleDialProps = {
   stylesheet: InfoStyleSheet;
-  ConfiguratorState: ConfiguratorStateRecord;
   torqueChanged: (torqueHash: TorqueHash) => unknown;
 };
 
@@ -20,12 +20,11 @@ export type RotationAngleDialProps = {
  * The dial that sets the rotation angle: the direction from the pivot to the
  * finger, in whole degrees, sent on the touch and on every move that follows.
  */
-function RotationAngleDialView({
-  stylesheet,
-  ConfiguratorState,
-  torqueChanged,
-}: RotationAngleDialProps) {
-  const { rotationAngle, rotationAngleDisplay } = ConfiguratorState.torque;
+const shownFields = ['rotationAngle', 'rotationAngleDisplay'] as const;
+
+function RotationAngleDialView({ stylesheet, torqueChanged }: RotationAngleDialProps) {
+  // Each angle the dial sends is stored with its own text, so the two change together.
+  const { rotationAngle, rotationAngleDisplay } = useTorqueFields(shownFields);
   const label = useUIElementText('rotation_angle', 'Rotation Angle');
 
   const rotationAngleChangedDegrees = (angle: number) =>
@@ -71,10 +70,5 @@ function RotationAngleDialView({
   );
 }
 
-/** Redrawn only when the stored angle text changes; the drag flag alone never redraws it. */
-export const RotationAngleDial = memo(
-  RotationAngleDialView,
-  (previous, next) =>
-    previous.ConfiguratorState.torque.rotationAngleDisplay ===
-    next.ConfiguratorState.torque.rotationAngleDisplay,
-);
+/** Redrawn only when the stored angle changes; the drag flag alone never redraws it. */
+export const RotationAngleDial = memo(RotationAngleDialView);

@@ -1,16 +1,15 @@
 import { memo } from 'react';
 
 import { ControlBox } from './ControlBox';
-import { TorqueControlProps, sameTorqueFields } from './controlProps';
+import { TorqueControlProps, useTorqueFields } from './controlProps';
 import { TorqueField } from './TorqueField';
 
 export type RotationAngleInputProps = TorqueControlProps;
 
-function RotationAngleInputView({
-  styleSheet,
-  ConfiguratorState,
-  torqueChanged,
-}: RotationAngleInputProps) {
+const shownFields = ['rotationAngleDisplay'] as const;
+
+function RotationAngleInputView({ styleSheet, torqueChanged }: RotationAngleInputProps) {
+  const torque = useTorqueFields(shownFields);
   const rotationAngleChanged = (text: string) => torqueChanged({ rotationAngle: text });
   return (
     <ControlBox styleSheet={styleSheet} titleKey="rotation_angle" titleDefault="ROTATION ANGLE">
@@ -18,7 +17,7 @@ function RotationAngleInputView({
         styleSheet={styleSheet}
         titleKey="rotation_angle"
         titleDefault="ROTATION ANGLE"
-        value={ConfiguratorState.torque.rotationAngleDisplay}
+        value={torque.rotationAngleDisplay}
         onChangeText={rotationAngleChanged}
         maxLength={8}
         unit="deg"
@@ -28,7 +27,4 @@ function RotationAngleInputView({
 }
 
 /** The rotation angle field; redrawn only when the angle text changes. */
-export const RotationAngleInput = memo(
-  RotationAngleInputView,
-  sameTorqueFields<RotationAngleInputProps>(['rotationAngleDisplay']),
-);
+export const RotationAngleInput = memo(RotationAngleInputView);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { getResponsiveStylesheet, Layouts } from '../../state';
@@ -31,9 +31,12 @@ const tabletProductsStrip = 238;
  * reset button, the info area with the drag controls, and the results bar.
  * Shown on wide windows always, on narrow ones while its tab is chosen.
  */
-export function TorqueCalculator(props: TorqueCalculatorProps) {
-  const { ConfiguratorState, torqueChanged, resetAll } = props;
-  const { style, torque } = ConfiguratorState;
+function TorqueCalculatorPanel({
+  ConfiguratorState,
+  torqueChanged,
+  resetAll,
+}: TorqueCalculatorProps) {
+  const { style } = ConfiguratorState;
   const styleSheet = getResponsiveStylesheet(style, calculatorStyles);
   const covered =
     ConfiguratorState.selectionParameterEnabled !== null ||
@@ -64,7 +67,7 @@ export function TorqueCalculator(props: TorqueCalculatorProps) {
 
   const appHeight = style.appHeight ?? 0;
   const height = style.layout === Layouts.TABLET ? appHeight - tabletProductsStrip : appHeight;
-  const controlProps = { styleSheet, ConfiguratorState, torqueChanged: sendTorqueChange };
+  const controlProps = { styleSheet, torqueChanged: sendTorqueChange };
   return (
     <View style={[styleSheet.panel, { height }]}>
       <View
@@ -91,9 +94,13 @@ export function TorqueCalculator(props: TorqueCalculatorProps) {
               />
             </View>
           </View>
-          <TorqueInfo {...props} torqueChanged={sendTorqueChange} />
+          <TorqueInfo
+            ConfiguratorState={ConfiguratorState}
+            torqueChanged={sendTorqueChange}
+            resetAll={pressReset}
+          />
         </View>
-        <ResultsBar styleSheet={styleSheet} torque={torque} />
+        <ResultsBar styleSheet={styleSheet} />
       </View>
       {covered ? (
         <View
@@ -111,3 +118,30 @@ export function TorqueCalculator(props: TorqueCalculatorProps) {
     </View>
   );
 }
+
+/**
+ * The panel redraws only for what it lays out: the window, the tab and the
+ * cover. The controls, the drag controls and the results bar each read their
+ * own fields of the torque record, so a drag's move or a keystroke redraws
+ * the controls it changes and not the panel around them.
+ */
+export function torqueCalculatorPropsAreEqual(
+  previous: TorqueCalculatorProps,
+  next: TorqueCalculatorProps,
+): boolean {
+  const a = previous.ConfiguratorState;
+  const b = next.ConfiguratorState;
+  return (
+    previous.torqueChanged === next.torqueChanged &&
+    previous.resetAll === next.resetAll &&
+    a.calculateTorqueEnabled === b.calculateTorqueEnabled &&
+    a.selectionParameterEnabled === b.selectionParameterEnabled &&
+    a.productEnabled === b.productEnabled &&
+    a.style.width === b.style.width &&
+    a.style.height === b.style.height &&
+    a.style.layout === b.style.layout &&
+    a.style.appHeight === b.style.appHeight
+  );
+}
+
+export const TorqueCalculator = memo(TorqueCalculatorPanel, torqueCalculatorPropsAreEqual);

@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { getResponsiveStylesheet } from '../../state';
-import type { ConfiguratorStateRecord, TorqueHash, TorqueRecord } from '../../state';
+import type { ConfiguratorStateRecord, TorqueHash } from '../../state';
 import { images } from '../../images';
+import { useTorqueFields } from './controlProps';
 import { infoStyles } from './infoStyles';
 import { StaticImage } from './staticElements';
 import { TorqueInstructions } from './TorqueInstructions';
@@ -15,10 +16,10 @@ export type TorqueInfoProps = {
 };
 
 /** The info area beside the control column: background, instructions and drag controls. */
-function TorqueInfoView(props: TorqueInfoProps) {
-  const { ConfiguratorState } = props;
+function TorqueInfoView({ ConfiguratorState, torqueChanged }: TorqueInfoProps) {
   const stylesheet = getResponsiveStylesheet(ConfiguratorState.style, infoStyles);
-  const isActive = ConfiguratorState.torque.currentWindow === 'ROTATION_ANGLE';
+  // Not a shown value, but it decides whether the content shows at all.
+  const isActive = useTorqueFields(windowField).currentWindow === 'ROTATION_ANGLE';
   return (
     <View style={stylesheet.area}>
       <StaticImage
@@ -27,31 +28,25 @@ function TorqueInfoView(props: TorqueInfoProps) {
         style={stylesheet.background}
       />
       <View style={stylesheet.frame}>
-        <TorqueInstructions {...{ isActive, stylesheet }} {...props} />
+        <TorqueInstructions {...{ isActive, stylesheet, torqueChanged }} />
       </View>
     </View>
   );
 }
 
-const redrawTorqueFields: readonly (keyof TorqueRecord)[] = [
-  'unitOfMeasure',
-  'productWeightDisplay',
-  'lengthDisplay',
-  'distanceToCenterOfGravityDisplay',
-  'centerOfGravityEvenlyDistributed',
-  'rotationAngleDisplay',
-  // Not a shown value, but it decides whether the content shows at all.
-  'currentWindow',
-];
+const windowField = ['currentWindow'] as const;
 
-/** Redrawn only when a shown torque field or the window size or layout class changes. */
+/**
+ * Redrawn only when the window size or layout class changes, or whether the
+ * content shows; the two drag controls follow their own torque fields.
+ */
 export const TorqueInfo = memo(TorqueInfoView, (previous, next) => {
   const before = previous.ConfiguratorState;
   const after = next.ConfiguratorState;
   return (
+    previous.torqueChanged === next.torqueChanged &&
     before.style.width === after.style.width &&
     before.style.height === after.style.height &&
-    before.style.layout === after.style.layout &&
-    redrawTorqueFields.every((field) => before.torque[field] === after.torque[field])
+    before.style.layout === after.style.layout
   );
 });

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { ConfiguratorStateRecord, TorqueHash } from '../../state';
+import type { TorqueHash } from '../../state';
 import type { InfoStyleSheet } from './infoStyles';
 import { CalculatorTorquePlot } from './CalculatorTorquePlot';
 import { InstructionLines } from './InstructionLines';
@@ -11,16 +11,13 @@ import { WeightDistributionSlider } from './WeightDistributionSlider';
 export type TorqueInstructionsProps = {
   isActive: boolean;
   stylesheet: InfoStyleSheet;
-  ConfiguratorState: ConfiguratorStateRecord;
   torqueChanged: (torqueHash: TorqueHash) => unknown;
-  resetAll: () => unknown;
 };
 
 /** The instruction lines and the two drag controls with their labels. */
 export function TorqueInstructions({
   isActive,
   stylesheet,
-  ConfiguratorState,
   torqueChanged,
 }: TorqueInstructionsProps) {
   if (!isActive) return null;
@@ -33,11 +30,7 @@ export function TorqueInstructions({
           defaultText="Center Of Gravity From Pivot Point"
           style={stylesheet.widgetLabel}
         />
-        <WeightDistributionSlider
-          stylesheet={stylesheet}
-          ConfiguratorState={ConfiguratorState}
-          torqueChanged={torqueChanged}
-        />
+        <WeightDistributionSlider stylesheet={stylesheet} torqueChanged={torqueChanged} />
       </View>
       <View style={stylesheet.widgetRow}>
         <StaticUIElementText
@@ -45,11 +38,7 @@ export function TorqueInstructions({
           defaultText="Rotation Angle"
           style={stylesheet.widgetLabel}
         />
-        <RotationAngleDial
-          stylesheet={stylesheet}
-          ConfiguratorState={ConfiguratorState}
-          torqueChanged={torqueChanged}
-        />
+        <RotationAngleDial stylesheet={stylesheet} torqueChanged={torqueChanged} />
       </View>
       <CalculatorTorquePlot layout={ConfiguratorState.style.layout} />
     </View>

@@ -4,16 +4,14 @@ import { View } from 'react-native';
 import type { TorqueRecord } from '../../state';
 import { CheckChoice } from './CheckChoice';
 import { ControlBox } from './ControlBox';
-import { TorqueControlProps, sameTorqueFields } from './controlProps';
+import { TorqueControlProps, useTorqueFields } from './controlProps';
 
 export type UnitOfMeasureSelectorProps = TorqueControlProps;
 
-function UnitOfMeasureSelectorView({
-  styleSheet,
-  ConfiguratorState,
-  torqueChanged,
-}: UnitOfMeasureSelectorProps) {
-  const { unitOfMeasure } = ConfiguratorState.torque;
+const shownFields = ['unitOfMeasure'] as const;
+
+function UnitOfMeasureSelectorView({ styleSheet, torqueChanged }: UnitOfMeasureSelectorProps) {
+  const { unitOfMeasure } = useTorqueFields(shownFields);
   // A tap on the chosen unit is sent as well; the calculator converts only on a real change.
   const unitOfMeasureClicked = (unit: TorqueRecord['unitOfMeasure']) =>
     torqueChanged({ unitOfMeasure: unit });
@@ -44,7 +42,4 @@ function UnitOfMeasureSelectorView({
 }
 
 /** The metric/English choice; redrawn only when the unit changes. */
-export const UnitOfMeasureSelector = memo(
-  UnitOfMeasureSelectorView,
-  sameTorqueFields<UnitOfMeasureSelectorProps>(['unitOfMeasure']),
-);
+export const UnitOfMeasureSelector = memo(UnitOfMeasureSelectorView);

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Image, View } from 'react-native';
 
-import type { ConfiguratorStateRecord, TorqueHash } from '../../state';
+import type { TorqueHash } from '../../state';
 import { images } from '../../images';
 import { useUIElementText } from '../shell/useLocalizedText';
-import { sameTorqueFields } from './controlProps';
+import { useTorqueFields } from './controlProps';
 import { steppedDistance } from './adjustable';
 import { adjustableProps, useDragLayer, webDragStyle } from './dragLayer';
 import { sliderDistanceText, sliderPlacement, type TouchPoint } from './geometry';
@@ -12,7 +12,6 @@ import type { InfoStyleSheet } from './infoStyles';
 
 export type WeightDistributionSliderProps = {
   stylesheet: InfoStyleSheet;
-  ConfiguratorState: ConfiguratorStateRecord;
   torqueChanged: (torqueHash: TorqueHash) => unknown;
 };
 
@@ -21,13 +20,22 @@ export type WeightDistributionSliderProps = {
  * a share of the product length. It works only while a length is known and the
  * weight is not evenly distributed.
  */
+// Drawn again when a field it follows changes, or one of the numbers it draws from.
+const redrawFields = [
+  'unitOfMeasure',
+  'productWeightDisplay',
+  'lengthDisplay',
+  'distanceToCenterOfGravityDisplay',
+  'centerOfGravityEvenlyDistributed',
+] as const;
+const shownFields = [...redrawFields, 'length', 'distanceToCenterOfGravity'] as const;
+
 function WeightDistributionSliderView({
   stylesheet,
-  ConfiguratorState,
   torqueChanged,
 }: WeightDistributionSliderProps) {
   const { length, distanceToCenterOfGravity, centerOfGravityEvenlyDistributed } =
-    ConfiguratorState.torque;
+    useTorqueFields(shownFields);
   const label = useUIElementText(
     'center_of_gravity_from_pivot',
     'Center Of Gravity From Pivot Point',
@@ -83,13 +91,4 @@ function WeightDistributionSliderView({
 }
 
 /** Redrawn only when a field that moves the handle or enables the slider changes. */
-export const WeightDistributionSlider = memo(
-  WeightDistributionSliderView,
-  sameTorqueFields<WeightDistributionSliderProps>([
-    'unitOfMeasure',
-    'productWeightDisplay',
-    'lengthDisplay',
-    'distanceToCenterOfGravityDisplay',
-    'centerOfGravityEvenlyDistributed',
-  ]),
-);
+export const WeightDistributionSlider = memo(WeightDistributionSliderView);

@@ -1,25 +1,30 @@
-import type { ConfiguratorStateRecord, TorqueHash, TorqueRecord } from '../../state';
+import { shallowEqual } from 'react-redux';
+
+import type { TorqueHash, TorqueRecord } from '../../state';
+import { useAppSelector } from '../../state/hooks';
 import type { CalculatorStyleSheet } from './calculatorStyles';
 
 /** What the panel hands to each of its six input controls. */
 export type TorqueControlProps = {
   styleSheet: CalculatorStyleSheet;
-  ConfiguratorState: ConfiguratorStateRecord;
   torqueChanged: (torqueHash: TorqueHash) => unknown;
 };
 
 /**
- * A redraw guard for `React.memo`: the control is drawn again only when one
- * of the named fields of the torque record changed.
+ * The named fields of the torque record, read from the store. A control that
+ * reads its fields this way is drawn again only when one of them changes: a
+ * drag's move redraws the dial, the angle field and the results bar, and
+ * nothing else of the panel.
  */
-export function sameTorqueFields<P extends { ConfiguratorState: ConfiguratorStateRecord }>(
-  fields: readonly (keyof TorqueRecord)[],
-): (previous: Readonly<P>, next: Readonly<P>) => boolean {
-  return (previous, next) => {
-    const before = previous.ConfiguratorState.torque;
-    const after = next.ConfiguratorState.torque;
-    return before === after || fields.every((field) => before[field] === after[field]);
-  };
+export function useTorqueFields<K extends keyof TorqueRecord>(
+  fields: readonly K[],
+): Pick<TorqueRecord, K> {
+  return useAppSelector((state) => {
+    const torque = state.ConfiguratorState.torque;
+    const picked = {} as Pick<TorqueRecord, K>;
+    for (const field of fields) picked[field] = torque[field];
+    return picked;
+  }, shallowEqual);
 }
 
 /** The unit label of a weight or length for the chosen unit system. */
