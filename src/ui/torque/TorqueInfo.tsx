@@ -28,7 +28,10 @@ function TorqueInfoView({ ConfiguratorState, torqueChanged }: TorqueInfoProps) {
         style={stylesheet.background}
       />
       <View style={stylesheet.frame}>
-        <TorqueInstructions {...{ isActive, stylesheet, torqueChanged }} />
+        <TorqueInstructions
+          {...{ isActive, stylesheet, torqueChanged }}
+          layout={ConfiguratorState.style.layout}
+        />
       </View>
     </View>
   );

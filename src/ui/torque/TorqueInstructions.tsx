@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { TorqueHash } from '../../state';
+import type { LayoutClass, TorqueHash } from '../../state';
 import type { InfoStyleSheet } from './infoStyles';
 import { CalculatorTorquePlot } from './CalculatorTorquePlot';
 import { InstructionLines } from './InstructionLines';
@@ -11,6 +11,8 @@ import { WeightDistributionSlider } from './WeightDistributionSlider';
 export type TorqueInstructionsProps = {
   isActive: boolean;
   stylesheet: InfoStyleSheet;
+  /** The window's layout class, which decides whether the torque plot shows. */
+  layout: LayoutClass | '';
   torqueChanged: (torqueHash: TorqueHash) => unknown;
 };
 
@@ -18,6 +20,7 @@ export type TorqueInstructionsProps = {
 export function TorqueInstructions({
   isActive,
   stylesheet,
+  layout,
   torqueChanged,
 }: TorqueInstructionsProps) {
   if (!isActive) return null;
@@ -40,7 +43,7 @@ export function TorqueInstructions({
         />
         <RotationAngleDial stylesheet={stylesheet} torqueChanged={torqueChanged} />
       </View>
-      <CalculatorTorquePlot layout={ConfiguratorState.style.layout} />
+      <CalculatorTorquePlot layout={layout} />
     </View>
   );
 }
