@@ -16,7 +16,7 @@ import { useAppSelector } from '../../state/hooks';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { colors, webSystemFont } from '../theme';
 import { Circle, Line, Path, Rect, Svg, SvgText } from './svg';
-import { plotModel } from './torquePlotModel';
+import { markerAt, plotModel } from './torquePlotModel';
 
 export type TorquePlotProps = {
   width: number;
@@ -35,7 +35,10 @@ const font = Platform.OS === 'web' ? { fontFamily: webSystemFont } : {};
  * band, that hinge holds the lid.
  */
 function TorquePlotView({ width, height, highlight, style, testID }: TorquePlotProps) {
-  const torque = useAppSelector((state) => state.ConfiguratorState.torque);
+  // Narrow reads: a dial drag changes the angle alone, so only the marker moves.
+  const peak = useAppSelector((state) => peakTorquePerHinge(state.ConfiguratorState.torque));
+  const angle = useAppSelector((state) => state.ConfiguratorState.torque.rotationAngle);
+  const unit = useAppSelector((state) => state.ConfiguratorState.torque.unitOfMeasure);
   const products = useAppSelector((state) => state.ConfiguratorState.filteredProducts);
   const comma = useAppSelector((state) => state.ConfiguratorState.commaAsSeparator);
   const labelTemplate = useUIElementText(
@@ -47,52 +50,31 @@ function TorquePlotView({ width, height, highlight, style, testID }: TorquePlotP
     'Torque per hinge over the rotation angle: enter the weight and the length',
   );
 
-  const { unitOfMeasure: unit, productWeight, length, distanceToCenterOfGravity } = torque;
-  const peak = useMemo(
-    () => peakTorquePerHinge(torque),
-    // The peak leaves out the angle: a dial drag moves only the marker.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [unit, productWeight, length, distanceToCenterOfGravity, torque.numberOfHinges],
-  );
   const bands = useMemo(() => distinctRanges(products), [products]);
-  const highlightRange = highlight ? torqueRange(highlight) : undefined;
-  const highlighted =
-    highlightRange && (highlightRange.min !== null || highlightRange.max !== null)
-      ? highlightRange
-      : undefined;
-  const model = plotModel({
-    width,
-    height,
-    peak,
-    angle: torque.rotationAngle,
-    bands,
-    highlight: highlighted,
-    unit,
-  });
-
+  const range = highlight ? torqueRange(highlight) : undefined;
+  const [low, high] = [range?.min ?? null, range?.max ?? null];
   const n = (value: number) => localNumber(value, comma);
   const label = torqueUnitLabel(unit);
-  const angle = torque.rotationAngle === '' ? 0 : torque.rotationAngle;
-  const accessibleLabel =
-    peak === null
-      ? emptyLabel
-      : fillPlaceholders(labelTemplate, {
-          peak: `${n(inUnit(peak, unit))} ${label}`,
-          current: `${n(inUnit(torqueAtAngle(peak, angle), unit))} ${label}`,
-          angle: n(angle),
-        });
+
+  const model = useMemo(
+    () =>
+      plotModel({
+        width,
+        height,
+        peak,
+        angle: 0,
+        bands,
+        highlight: low === null && high === null ? undefined : { min: low, max: high },
+        unit,
+      }),
+    [width, height, peak, bands, low, high, unit],
+  );
   const { plot } = model;
   const bottom = plot.top + plot.height;
-
-  return (
-    <View
-      style={[{ width, height }, style]}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={accessibleLabel}
-      testID={testID}
-    >
-      <Svg width={width} height={height}>
+  // Everything but the marker, kept as one element while only the angle changes.
+  const backdrop = useMemo(
+    () => (
+      <>
         <Rect x={0} y={0} width={width} height={height} fill={colors.slate} fillOpacity={0.85} />
         {model.bands.map((band, index) => (
           <Rect
@@ -139,25 +121,51 @@ function TorquePlotView({ width, height, highlight, style, testID }: TorquePlotP
           </SvgText>
         ))}
         <SvgText x={plot.left} y={10} fontSize={8} fill={colors.light} {...font}>
-          {`${n(model.axisMax)} ${label}`}
+          {`${localNumber(model.axisMax, comma)} ${torqueUnitLabel(unit)}`}
         </SvgText>
         {model.curve && (
           <Path d={model.curve} stroke={colors.white} strokeWidth={1.5} fill="none" />
         )}
-        {model.marker && (
+      </>
+    ),
+    [model, plot, bottom, width, height, comma, unit],
+  );
+
+  const marker = peak === null ? null : markerAt(model, peak, angle, unit);
+  const degrees = angle === '' ? 0 : angle;
+  const accessibleLabel =
+    peak === null
+      ? emptyLabel
+      : fillPlaceholders(labelTemplate, {
+          peak: `${n(inUnit(peak, unit))} ${label}`,
+          current: `${n(inUnit(torqueAtAngle(peak, degrees), unit))} ${label}`,
+          angle: n(degrees),
+        });
+
+  return (
+    <View
+      style={[{ width, height }, style]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={accessibleLabel}
+      testID={testID}
+    >
+      <Svg width={width} height={height}>
+        {backdrop}
+        {marker && (
           <>
             <Line
-              x1={model.marker.x}
+              x1={marker.x}
               y1={plot.top}
-              x2={model.marker.x}
+              x2={marker.x}
               y2={bottom}
               stroke={colors.red}
               strokeWidth={1}
               strokeDasharray="3,2"
             />
             <Circle
-              cx={model.marker.x}
-              cy={model.marker.y}
+              cx={marker.x}
+              cy={marker.y}
               r={3.5}
               fill={colors.red}
               stroke={colors.white}

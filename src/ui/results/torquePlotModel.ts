@@ -51,6 +51,22 @@ function finiteBounds(ranges: readonly TorqueRange[]): number[] {
   return ranges.flatMap((range) => [range.min, range.max]).filter((v): v is number => v !== null);
 }
 
+/** Where the chosen angle lies on the curve, in the plot's pixels. */
+export function markerAt(
+  model: Pick<PlotModel, 'plot' | 'axisMax'>,
+  peak: number,
+  angle: number | '',
+  unit: UnitOfMeasure,
+): { x: number; y: number } {
+  const { plot, axisMax } = model;
+  const degrees = angle === '' ? 0 : angle;
+  const shown = Math.min(Math.max(inUnit(torqueAtAngle(peak, degrees), unit), 0), axisMax);
+  return {
+    x: plot.left + (degrees / 360) * plot.width,
+    y: plot.top + plot.height - (shown / axisMax) * plot.height,
+  };
+}
+
 /** Everything the plot draws, in pixels of a `width` × `height` box. */
 export function plotModel(input: PlotInput): PlotModel {
   const { width, height, peak, unit } = input;
@@ -86,8 +102,7 @@ export function plotModel(input: PlotInput): PlotModel {
       points.push(`${x(degrees).toFixed(1)},${y(at).toFixed(1)}`);
     }
     curve = `M${points.join('L')}`;
-    const angle = input.angle === '' ? 0 : input.angle;
-    marker = { x: x(angle), y: y(inUnit(torqueAtAngle(peak, angle), unit)) };
+    marker = markerAt({ plot, axisMax }, peak, input.angle, unit);
   }
   return {
     plot,
