@@ -50,7 +50,12 @@ function TorquePlotView({ width, height, highlight, style, testID }: TorquePlotP
     'Torque per hinge over the rotation angle: enter the weight and the length',
   );
 
-  const bands = useMemo(() => distinctRanges(products), [products]);
+  const ranges = useMemo(() => distinctRanges(products), [products]);
+  // A drag changes the listed products often, their ranges seldom: the bands
+  // are redrawn only when the ranges change.
+  const signature = ranges.map((range) => `${range.min}:${range.max}`).join(';');
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const bands = useMemo(() => ranges, [signature]);
   const range = highlight ? torqueRange(highlight) : undefined;
   const [low, high] = [range?.min ?? null, range?.max ?? null];
   const n = (value: number) => localNumber(value, comma);
@@ -131,6 +136,7 @@ function TorquePlotView({ width, height, highlight, style, testID }: TorquePlotP
     [model, plot, bottom, width, height, comma, unit],
   );
 
+  const boxStyle = useMemo(() => [{ width, height }, style], [width, height, style]);
   const marker = peak === null ? null : markerAt(model, peak, angle, unit);
   const degrees = angle === '' ? 0 : angle;
   const accessibleLabel =
@@ -144,7 +150,7 @@ function TorquePlotView({ width, height, highlight, style, testID }: TorquePlotP
 
   return (
     <View
-      style={[{ width, height }, style]}
+      style={boxStyle}
       accessible
       accessibilityRole="image"
       accessibilityLabel={accessibleLabel}
