@@ -51,6 +51,7 @@ async function main() {
     },
   );
   console.log(`Serving ${options.folder} on ${server.url} (Ctrl-C stops it)`);
+  console.log('It knows the files that are there now: start it again after a new build.');
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -76,6 +76,30 @@ describe('what the static server answers', () => {
     expect(['Not found\n', INDEX]).toContain(response.body.toString('utf8'));
   });
 
+  it('ends the answer for a file removed after the start and goes on serving', async () => {
+    const removed = join(work, 'dist-web', 'removed.js');
+    writeFileSync(removed, BUNDLE);
+    const other = await startStaticServer(join(work, 'dist-web'));
+    try {
+      rmSync(removed);
+      const failed = await new Promise<boolean>((resolve) => {
+        request({ host: '127.0.0.1', port: other.port, path: '/removed.js' }, (res) => {
+          res.on('error', () => resolve(true));
+          res.on('aborted', () => resolve(true));
+          res.on('end', () => resolve(false));
+          res.resume();
+        })
+          .on('error', () => resolve(true))
+          .end();
+      });
+      expect(failed).toBe(true);
+      const index = await fetch(`${other.url}`);
+      expect(await index.text()).toBe(INDEX);
+    } finally {
+      await other.close();
+    }
+  });
+
   it('answers a path that is not valid percent-encoded UTF-8 and goes on serving', async () => {
     const response = await get('/%E0%A4%A');
     expect(['Not found\n', INDEX]).toContain(response.body.toString('utf8'));

@@ -41,6 +41,9 @@ export function staticHandler(rootDir: string, { compress: on = true }: StaticSe
     },
   });
   return (req: IncomingMessage, res: ServerResponse) => {
+    // A file that went away after the start (a new build into the folder)
+    // ends its own answer instead of the server.
+    res.once('pipe', (source) => source.once('error', () => res.destroy()));
     compress(req as never, res as never, () => files(req, res));
   };
 }
