@@ -76,8 +76,8 @@ function install() {
   // npm passes its own entry when it runs this script; else npm from the PATH.
   const npm = process.env.npm_execpath;
   const [command, args] = npm?.endsWith('.js')
-    ? [process.execPath, [npm, 'ci', '--no-audit', '--no-fund']]
-    : ['npm', ['ci', '--no-audit', '--no-fund']];
+    ? [process.execPath, [npm, 'ci', '--prefer-offline', '--no-audit', '--no-fund']]
+    : ['npm', ['ci', '--prefer-offline', '--no-audit', '--no-fund']];
   const result = spawnSync(command, args, {
     cwd: root,
     stdio: 'inherit',
