@@ -157,7 +157,9 @@ export async function readContactRequests(file: string): Promise<StoredContactRe
 }
 
 async function loadCatalogue(dir: string): Promise<Record<DataSetName, Buffer>> {
-  const entries = await Promise.all(
+  // Every file is read before any fault is told, so the first data set at
+  // fault in the list's order is named, whichever read fails first.
+  const results = await Promise.allSettled(
     DATA_SET_NAMES.map(async (name) => {
       const file = join(dir, `${name}.json`);
       const content = await readFile(file).catch((error: Error) => {
@@ -171,6 +173,10 @@ async function loadCatalogue(dir: string): Promise<Record<DataSetName, Buffer>> 
       return [name, content] as const;
     }),
   );
+  const entries = results.map((result) => {
+    if (result.status === 'rejected') throw result.reason;
+    return result.value;
+  });
   return Object.fromEntries(entries) as Record<DataSetName, Buffer>;
 }
 
