@@ -71,7 +71,7 @@ for (const name of MUTATION_NAMES) {
     }
 
     // A product opens, and its panel's own CLOSE is not covered by its texts.
-    await page.getByRole('button', { name: /VT-150/ }).click();
+    await page.getByRole('button', { name: /VT-210/ }).click();
     await page.getByRole('button', { name: 'CLOSE', exact: true }).click();
     await expect(page.getByRole('button', { name: 'CLOSE', exact: true })).toHaveCount(0);
 

@@ -110,6 +110,39 @@ const MUTATION_TABLE = {
       product.torque_max = max;
     });
   },
+  /** Deep and unknown markup, entities, right-to-left and emoji texts, a script tag as text. */
+  markup: ({ products, selection_parameters: parameters }) => {
+    const deep = `${'<b><i>'.repeat(500)}deep${'</i></b>'.repeat(500)}`;
+    const texts = [
+      deep,
+      '<script>alert(1)</script><img src=x onerror=alert(1)> &amp; &lt;tag&gt; &#x1F600; &unknown;',
+      'مفصلة احتكاك صغيرة للأغطية',
+      '🚪🔩 Hinge 💪 with zero\u200bwidth and com\u0301bining',
+    ];
+    products.slice(0, texts.length).forEach((product, index) => {
+      product.language_items.forEach((item: any) => {
+        if (item.key === 'title' || item.key === 'details') item.value = texts[index];
+      });
+    });
+    parameters[0]?.language_items.forEach((item: any) => {
+      if (item.key === 'label') item.value = texts[2];
+    });
+  },
+  /** Pictures that do not decode, and one of 2 MB. */
+  'broken-pictures': ({ products, selection_parameters: parameters }) => {
+    if (products[0]) products[0].base64_image_small = 'not a picture at all!';
+    // A real PNG header with its image data cut off.
+    if (products[1]) products[1].base64_image_small = products[1].base64_image_small.slice(0, 120);
+    // 1.5 MB of zeros after the picture's end (2 MB as text), which decoders skip.
+    if (typeof products[2]?.base64_image_small === 'string') {
+      const picture = Buffer.from(products[2].base64_image_small.replace(/\s/g, ''), 'base64');
+      products[2].base64_image_small = Buffer.concat([picture, Buffer.alloc(1536 * 1024)]).toString(
+        'base64',
+      );
+    }
+    const option = parameters[0]?.selection_parameter_options?.[0];
+    if (option) option.base64_image = '%%% not base64 %%%';
+  },
 } satisfies Record<string, Mutation>;
 
 export type MutationName = keyof typeof MUTATION_TABLE;

@@ -179,7 +179,13 @@ describe('pictures of the options', () => {
         name: 'Colour',
         language_items: [],
         selection_parameter_options: [
-          { id: 51, name: 'Grey', language_items: [], base64_image: 'not a picture' },
+          // A PNG header with the picture cut off: only decoding tells.
+          {
+            id: 51,
+            name: 'Grey',
+            language_items: [],
+            base64_image: fixturePngSlate.slice(0, 40),
+          },
           { id: 52, name: 'Slate', language_items: [], base64_image: fixturePngSlate },
         ],
       },

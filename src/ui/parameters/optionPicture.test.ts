@@ -13,7 +13,14 @@ describe('optionPictureUri', () => {
     expect(optionPictureUri(text)).toBe(`data:image/png;base64,${fixturePngRed}`);
   });
 
-  it.each([[''], ['\n'], [undefined]])('gives no picture for %p', (value) => {
+  it.each([
+    [''],
+    ['\n'],
+    [undefined],
+    ['%%% not base64 %%%'],
+    [`${fixturePngRed}!!`],
+    ['R0lGODlhAQABAAAAACw='],
+  ])('gives no picture for %p', (value) => {
     expect(optionPictureUri(value)).toBeNull();
   });
 });

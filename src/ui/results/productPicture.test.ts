@@ -24,6 +24,7 @@ describe('productPicture', () => {
     ['empty', ''],
     ['only line feeds', '\n\n'],
     ['not base64', '***not a picture***'],
+    ['a PNG header followed by text outside base64', `${PNG}%%%`],
     ['a GIF picture', 'R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7'],
     ['too short for a header', 'iVBORw0KGgo='],
   ])('gives no picture for text that is %s', (_case, text) => {

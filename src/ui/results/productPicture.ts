@@ -45,6 +45,17 @@ function readUint32(bytes: number[], offset: number): number {
   );
 }
 
+const BASE64_TEXT = /^[A-Za-z0-9+/]*={0,2}$/;
+
+/**
+ * True for a cleaned base64 text of a PNG picture: a PNG header and nothing
+ * outside the base64 alphabet, so the browser is never handed a data address
+ * it cannot read (it would log a failed load for each one).
+ */
+export function isPngBase64(cleanedBase64: string): boolean {
+  return BASE64_TEXT.test(cleanedBase64) && pngSize(cleanedBase64) !== undefined;
+}
+
 /** Width and height of the PNG picture in a base64 text, or undefined when it is no PNG. */
 export function pngSize(cleanedBase64: string): PictureSize | undefined {
   const bytes = decodeLeadingBytes(cleanedBase64, HEADER_BYTES);
@@ -65,7 +76,7 @@ export type ProductPicture = { uri: string; width: number; height: number };
 export function productPicture(base64: string | undefined): ProductPicture | undefined {
   const cleaned = cleanBase64(base64);
   if (cleaned === '') return undefined;
-  const size = pngSize(cleaned);
+  const size = BASE64_TEXT.test(cleaned) ? pngSize(cleaned) : undefined;
   if (!size) return undefined;
   return { uri: `data:image/png;base64,${cleaned}`, ...size };
 }
