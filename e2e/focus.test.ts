@@ -76,6 +76,13 @@ test('the contact form keeps the keyboard in and gives it back to the control th
   await expect(contactMeNow(page)).toBeFocused();
   await expect(calc.weight).toHaveValue('10');
   expect(await reachable(languageSelector(page))).toBe(true);
+
+  // Escape closes it as CLOSE does.
+  await page.keyboard.press('Enter');
+  await expect(closeForm(page)).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(contactMeNow(page)).toBeFocused();
 });
 
 test('an open product keeps the keyboard in its panel while the pointer still reaches the screen', async ({
@@ -111,7 +118,7 @@ test('an open product keeps the keyboard in its panel while the pointer still re
   await expect(panel.getByRole('heading', { name: secondTitle, exact: true })).toBeVisible();
   await page.keyboard.press('Tab');
   expect((await focusedIn(page, panel)).inside).toBe(true);
-  await panel.getByRole('button', { name: 'CLOSE', exact: true }).click();
+  await page.keyboard.press('Escape');
   await expect(panel).toHaveCount(0);
   await expect(tile(page, secondTitle)).toBeFocused();
 });

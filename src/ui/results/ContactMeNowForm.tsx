@@ -112,9 +112,15 @@ export function ContactMeNowForm({
   const dialogName = useUIElementText('contact_me_now', 'Contact Me Now!');
 
   // In a browser the keyboard stays in the form while it is open, starts at
-  // its first control and goes back to the control that opened it.
+  // its first control and goes back to the control that opened it; Escape
+  // closes it as CLOSE does.
   const backdrop = useRef<View>(null);
-  useFocusTrap(backdrop, true, { inertBehind: true, moveFocusIn: true, restoreFocus: true });
+  useFocusTrap(backdrop, true, {
+    inertBehind: true,
+    moveFocusIn: true,
+    restoreFocus: true,
+    onEscape: close,
+  });
 
   const form = (
     // The backdrop claims every touch, so nothing beneath it can be pressed.

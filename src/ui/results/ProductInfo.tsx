@@ -59,9 +59,12 @@ export function ProductInfo({ isOpen, close, ConfiguratorState, product }: Produ
   const closeControl = useRef<View>(null);
   const shownID = isOpen && product ? product.id : null;
   // Tab and Shift-Tab then cycle through the panel's links and its close
-  // control; the pointer still reaches the screen around it.
+  // control, and Escape closes it; the pointer still reaches the screen
+  // around it.
   const panel = useRef<View>(null);
-  useFocusTrap(panel, shownID !== null);
+  useFocusTrap(panel, shownID !== null, {
+    onEscape: () => shownID !== null && close(shownID),
+  });
   useEffect(() => {
     if (Platform.OS !== 'web' || shownID === null) return;
     (closeControl.current as unknown as HTMLElement | null)?.focus();

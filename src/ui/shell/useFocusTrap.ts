@@ -8,6 +8,8 @@ export type FocusTrapOptions = {
   moveFocusIn?: boolean;
   /** Give the focus back to the control that had it when the trap opened, once it closes. */
   restoreFocus?: boolean;
+  /** Called when Escape is pressed inside the trap: closes what it keeps open. */
+  onEscape?: () => unknown;
 };
 
 /**

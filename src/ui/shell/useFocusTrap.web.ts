@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 
 import type { FocusTrapOptions } from './useFocusTrap';
 
@@ -114,15 +114,24 @@ export function useInertBehind(view: RefObject<unknown>, active: boolean): void 
 
 // ---- The Tab key ----------------------------------------------------------
 
-type Trap = { container: () => HTMLElement | null };
+type Trap = { container: () => HTMLElement | null; escape: () => unknown };
 
 // The open traps, the newest last: only the newest one steers the Tab key.
 const traps: Trap[] = [];
 
 function onKeyDown(event: KeyboardEvent) {
-  if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
-  const container = traps[traps.length - 1]?.container();
+  if (event.altKey || event.ctrlKey || event.metaKey) return;
+  const trap = traps[traps.length - 1];
+  const container = trap?.container();
   if (!container || !container.isConnected) return;
+  const focused = document.activeElement;
+  const focusInside = !focused || focused === document.body || container.contains(focused);
+  if (event.key === 'Escape' && focusInside && !event.defaultPrevented) {
+    event.preventDefault();
+    trap.escape();
+    return;
+  }
+  if (event.key !== 'Tab') return;
   event.preventDefault();
   const target = nextInside(
     tabbableElements(container),
@@ -149,18 +158,32 @@ function closeTrap(trap: Trap) {
  * cycle through its controls and never leave it. With `inertBehind` the rest
  * of the page is out of reach as well (a modal dialog); `moveFocusIn` puts the
  * focus on its first control when it opens, and `restoreFocus` gives it back
- * to the control that had it, once it closes.
+ * to the control that had it, once it closes. Escape inside calls `onEscape`.
  */
 export function useFocusTrap(
   container: RefObject<unknown>,
   active: boolean,
-  { inertBehind = false, moveFocusIn = false, restoreFocus = false }: FocusTrapOptions = {},
+  {
+    inertBehind = false,
+    moveFocusIn = false,
+    restoreFocus = false,
+    onEscape,
+  }: FocusTrapOptions = {},
 ): void {
+  // The latest handler, without opening the trap anew on every draw.
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
+
   useEffect(() => {
     if (!active) return;
     const opener = document.activeElement as HTMLElement | null;
     const element = asElement(container);
-    const trap: Trap = { container: () => asElement(container) ?? element };
+    const trap: Trap = {
+      container: () => asElement(container) ?? element,
+      escape: () => escape.current?.(),
+    };
     openTrap(trap);
     const letGo = inertBehind && element ? inertAllBut(element) : undefined;
     if (moveFocusIn && element && !element.contains(document.activeElement)) {
