@@ -1,0 +1,92 @@
+// Imported first: React reports its commits to the hook only if it is there when React loads.
+import { rendersOf } from '../../test/renderCounter';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { torqueChanged } from '../../state';
+import { createLoadedStore } from '../../test/fixtures';
+import { renderWithStore } from '../../test/renderWithStore';
+import { touchAt } from '../torque/testHarness';
+import { ConfiguratorScreen } from './ConfiguratorScreen';
+
+// What one input redraws on a desktop-wide window with a torque calculated:
+// the controls it changes, and nothing of the panels around them, of the
+// header, of the parameters or of the listed products (the inputs below
+// leave the same products listed: 10 kg, 50 cm, two hinges list PH-20 from
+// 8.67 N-m per hinge at 45 degrees, and still at 60 degrees or with 9 kg).
+function renderScreen() {
+  jest.useFakeTimers();
+  const { store } = renderWithStore(<ConfiguratorScreen />, {
+    store: createLoadedStore({ layout: [1280, 800, 'ios'] }),
+  });
+  act(() => {
+    store.dispatch(torqueChanged({ productWeight: '10' }));
+    store.dispatch(torqueChanged({ length: '50' }));
+    jest.runOnlyPendingTimers();
+  });
+  return store;
+}
+
+afterEach(() => jest.useRealTimers());
+
+const untouched = [
+  'Panel', // the parameters panel
+  'SelectionParameterButtonView',
+  'HeaderView',
+  'TorqueCalculatorPanel',
+  'TorqueInfoView',
+  'ResultItemTile',
+  'WeightDistributionSliderView',
+  'ProductWeightInputView',
+  'ProductLengthInputView',
+  'CenterOfGravityInputView',
+  'NumberOfHingesInputView',
+  'UnitOfMeasureSelectorView',
+];
+
+describe('redraws per input', () => {
+  it.each<[string, () => void, string[], string[]]>([
+    [
+      'a move of the dial',
+      () => {
+        const layer = screen.getByTestId('rotation-angle-touch-layer');
+        fireEvent(layer, 'responderGrant', touchAt(200, 46));
+        fireEvent(layer, 'responderMove', touchAt(180, 29));
+      },
+      ['RotationAngleDialView', 'RotationAngleInputView', 'ResultsBarView'],
+      untouched,
+    ],
+    [
+      'a keystroke in the weight field',
+      () => fireEvent.changeText(screen.getByLabelText('PRODUCT WEIGHT'), '9'),
+      ['ProductWeightInputView', 'ResultsBarView'],
+      untouched.filter(
+        (name) =>
+          ![
+            'ProductWeightInputView',
+            'CenterOfGravityInputView',
+            'WeightDistributionSliderView',
+          ].includes(name),
+      ),
+    ],
+  ])('%s redraws only what it changes', (_name, input, drawn, notDrawn) => {
+    const store = renderScreen();
+    const renders = rendersOf(() => act(input));
+    expect(store.getState().ConfiguratorState.filteredProducts.map((p) => p.name)).toEqual([
+      'PH-20',
+    ]);
+    expect(drawn.filter((name) => renders.get(name) !== 1)).toEqual([]);
+    expect(notDrawn.filter((name) => renders.has(name))).toEqual([]);
+  });
+
+  it('an option switched off redraws its own button and option, not the others', () => {
+    renderScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Mounting' }));
+    const renders = rendersOf(() =>
+      act(() => fireEvent.press(screen.getByRole('checkbox', { name: 'Surface' }))),
+    );
+    expect(renders.get('SelectionParameterButtonView')).toBe(1);
+    expect(renders.get('SelectionParameterOptionItemView')).toBe(1);
+    for (const name of ['TorqueCalculatorPanel', 'HeaderView', 'RotationAngleDialView'])
+      expect(renders.get(name)).toBeUndefined();
+  });
+});
