@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Product } from '../../content';
@@ -39,7 +39,10 @@ function TorquePlotView({ width, height, highlight, style, testID }: TorquePlotP
   const peak = useAppSelector((state) => peakTorquePerHinge(state.ConfiguratorState.torque));
   const angle = useAppSelector((state) => state.ConfiguratorState.torque.rotationAngle);
   const unit = useAppSelector((state) => state.ConfiguratorState.torque.unitOfMeasure);
-  const products = useAppSelector((state) => state.ConfiguratorState.filteredProducts);
+  // The bands follow the listed products as the list does, in a deferred render.
+  const products = useDeferredValue(
+    useAppSelector((state) => state.ConfiguratorState.filteredProducts),
+  );
   const comma = useAppSelector((state) => state.ConfiguratorState.commaAsSeparator);
   const labelTemplate = useUIElementText(
     'torque_plot',
