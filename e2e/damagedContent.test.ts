@@ -55,7 +55,7 @@ for (const name of MUTATION_NAMES) {
     expect(count).toBeGreaterThan(0);
     for (let index = 0; index < count; index += 1) {
       await page.getByRole('button', { expanded: false }).nth(index).click();
-      const close = page.getByRole('button', { name: 'CLOSE', exact: true });
+      const close = page.getByRole('button', { name: /^CLOSE/ });
       const list = page.getByRole('group').filter({ has: close });
       await expect(list).toHaveCount(1);
       const option = list.getByRole('checkbox').first();
@@ -66,22 +66,25 @@ for (const name of MUTATION_NAMES) {
         await option.click();
         await expect(option).toBeChecked();
       }
-      await list.getByRole('button', { name: 'CLOSE', exact: true }).click();
+      await list.getByRole('button', { name: /^CLOSE/ }).click();
       await expect(list).toHaveCount(0);
     }
 
     // A product opens, and its panel's own CLOSE is not covered by its texts.
     await page.getByRole('button', { name: /VT-210/ }).click();
-    await page.getByRole('button', { name: 'CLOSE', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'CLOSE', exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: /^CLOSE/ }).click();
+    await expect(page.getByRole('button', { name: /^CLOSE/ })).toHaveCount(0);
 
-    await page.getByLabel('PRODUCT WEIGHT', { exact: true }).fill('2');
-    await page.getByLabel('Product Length', { exact: true }).fill('30');
-    await expect(page.getByLabel('PRODUCT WEIGHT', { exact: true })).toHaveValue('2');
+    await page.getByLabel(/^PRODUCT WEIGHT/).fill('2');
+    await page.getByLabel(/^Product Length/).fill('30');
+    await expect(page.getByLabel(/^PRODUCT WEIGHT/)).toHaveValue('2');
 
-    await page.getByRole('button', { name: 'Contact Me Now!' }).click();
+    await page.getByRole('button', { name: /^Contact Me Now!/ }).click();
     await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
-    await page.getByRole('button', { name: 'CLOSE', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: /^CLOSE/ })
+      .first()
+      .click();
     await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
 
     expect(await leakedValues(page)).toEqual([]);
@@ -100,11 +103,11 @@ test('a 60 KB disclaimer stays in the footer and covers no control on a phone', 
     .getByRole('button', { name: /^Product performance/ })
     .last()
     .click();
-  await page.getByRole('button', { name: 'CLOSE', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'CLOSE', exact: true })).toHaveCount(0);
-  await page.getByRole('tab', { name: 'CALCULATE TORQUE' }).click();
+  await page.getByRole('button', { name: /^CLOSE/ }).click();
+  await expect(page.getByRole('button', { name: /^CLOSE/ })).toHaveCount(0);
+  await page.getByRole('tab', { name: /^CALCULATE TORQUE/ }).click();
   // The calculator tab lies over the parameters by design: its own fields count.
   expect(await coveredControls(page, 'input, select')).toEqual([]);
-  await page.getByLabel('PRODUCT WEIGHT', { exact: true }).fill('4');
-  await expect(page.getByLabel('PRODUCT WEIGHT', { exact: true })).toHaveValue('4');
+  await page.getByLabel(/^PRODUCT WEIGHT/).fill('4');
+  await expect(page.getByLabel(/^PRODUCT WEIGHT/)).toHaveValue('4');
 });

@@ -61,6 +61,14 @@ const MUTATION_TABLE = {
       );
     }
   },
+  /** Every UI text of the screens 300 characters long, in every language. */
+  'long-ui-texts': ({ ui_elements: texts }) => {
+    for (const element of texts) {
+      for (const item of element.language_items ?? []) {
+        if (item.value !== '') item.value = `${item.value} ${longText(300)}`;
+      }
+    }
+  },
   /** A disclaimer of 60 KB in every language, and very long product and parameter texts. */
   'long-texts': ({ products, selection_parameters: parameters, ui_elements: texts }) => {
     const disclaimer = texts.find((element) => element.key === 'disclaimer');

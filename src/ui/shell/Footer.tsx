@@ -29,6 +29,7 @@ function FooterBand({ ConfiguratorState }: FooterProps) {
         <UIElementText
           languageItemKey="disclaimer"
           defaultText={DISCLAIMER_DEFAULT}
+          numberOfLines={0}
           style={merged.disclaimer}
         />
       </ScrollView>

@@ -57,7 +57,7 @@ function HeaderView({
   // not fit (the web has no such sizing; two lines fit every label there).
   const tabLabelFit = narrow
     ? { numberOfLines: 2, adjustsFontSizeToFit: true, minimumFontScale: 0.6 }
-    : undefined;
+    : { numberOfLines: 2 };
 
   return (
     <View style={[merged.header, { height: style.headerHeight || undefined }]}>
@@ -82,6 +82,7 @@ function HeaderView({
           <UIElementText
             languageItemKey="pivotella"
             defaultText="PIVOTELLA"
+            numberOfLines={1}
             style={merged.title}
             accessibilityRole="header"
           />
@@ -129,6 +130,7 @@ function HeaderView({
             <UIElementText
               languageItemKey="recommended_products"
               defaultText="RECOMMENDED<br/>PRODUCTS"
+              numberOfLines={2}
               style={merged.tabLabel}
               accessibilityRole="header"
             />

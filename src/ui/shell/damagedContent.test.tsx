@@ -92,7 +92,7 @@ describe('the screen with damaged content', () => {
     const state = () => store.getState().ConfiguratorState;
 
     expect(state().loading).toBe(false);
-    expect(screen.getByText('PIVOTELLA')).toBeOnTheScreen();
+    expect(screen.getByText(/^PIVOTELLA/)).toBeOnTheScreen();
 
     // Every parameter opens its list, every option in it switches off and on again.
     const listed = state().filteredProducts;
@@ -126,10 +126,10 @@ describe('the screen with damaged content', () => {
       expect(state().productEnabled).toBeNull();
     });
 
-    fireEvent.changeText(screen.getByLabelText('PRODUCT WEIGHT'), '2');
-    fireEvent.changeText(screen.getByLabelText('Product Length'), '30');
+    fireEvent.changeText(screen.getByLabelText(/^PRODUCT WEIGHT/), '2');
+    fireEvent.changeText(screen.getByLabelText(/^Product Length/), '30');
     expect(state().torque.torquePerHingenm).toEqual(expect.any(Number));
-    fireEvent.press(screen.getByRole('button', { name: 'Contact Me Now!' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Contact Me Now!/ }));
     expect(state().contactMeNowEnabled).toBe(true);
 
     expect(shownTexts(screen.root).filter((text) => LEAKED_VALUE.test(text))).toEqual([]);

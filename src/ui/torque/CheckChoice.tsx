@@ -47,7 +47,7 @@ export function CheckChoice({
       aria-checked={checked}
       accessibilityLabel={label}
       onPress={onPress}
-      style={style}
+      style={[style, shrinking]}
       {...webKeys}
     >
       <Image
@@ -57,8 +57,12 @@ export function CheckChoice({
       <UIElementText
         languageItemKey={labelKey}
         defaultText={labelDefault}
-        style={textStyle ?? styleSheet.smallText}
+        numberOfLines={2}
+        style={[textStyle ?? styleSheet.smallText, shrinking]}
       />
     </Pressable>
   );
 }
+
+// In a row, a choice and its label wrap at the row's end instead of running past it.
+const shrinking = { flexShrink: 1 } as const;

@@ -24,6 +24,7 @@ export function ControlBox({ styleSheet, titleKey, titleDefault, children }: Con
       <StaticUIElementText
         languageItemKey={titleKey}
         defaultText={titleDefault}
+        numberOfLines={2}
         style={styleSheet.title}
       />
       {children}

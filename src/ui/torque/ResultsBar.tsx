@@ -62,6 +62,7 @@ function ResultsBarView({ styleSheet }: ResultsBarProps) {
       <StaticUIElementText
         languageItemKey="calculated_torque"
         defaultText="Calculated Torque"
+        numberOfLines={2}
         style={styleSheet.resultsLabelFirst}
       />
       <View style={styleSheet.valueColumn}>
@@ -79,6 +80,7 @@ function ResultsBarView({ styleSheet }: ResultsBarProps) {
       <StaticUIElementText
         languageItemKey="per_hinge"
         defaultText="Per Hinge"
+        numberOfLines={2}
         style={styleSheet.resultsLabelLast}
       />
     </View>
