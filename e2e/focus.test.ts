@@ -185,6 +185,16 @@ test('in low windows the contact form scrolls inside the window, CLOSE and Submi
     await closeForm(page).click();
     await expect(dialog(page)).toHaveCount(0);
   }
+
+  // A window that changes its size under the open form keeps the screen out of reach.
+  await contactMeNow(page).click();
+  for (const size of [sizeOf(DESKTOP), { width: 390, height: 844 }, { width: 800, height: 600 }]) {
+    await page.setViewportSize(size);
+    await expect(dialog(page)).toBeVisible();
+    expect(await reachable(languageSelector(page)), `${size.width} × ${size.height}`).toBe(false);
+    await closeForm(page).focus();
+    expect(await walk(page, dialog(page), 'Shift+Tab', 1)).toEqual(['Comments']);
+  }
 });
 
 test('during the overlay fade the keyboard cannot reach the screen beneath', async ({

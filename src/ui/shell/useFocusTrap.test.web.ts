@@ -61,6 +61,18 @@ describe('inertAllBut', () => {
     expect(inert(byId)).toEqual([]);
   });
 
+  it('takes an element added beside the ancestors out of reach too', async () => {
+    const byId = page();
+    const release = inertAllBut(byId('dialog'));
+    const added = document.createElement('div');
+    byId('content').appendChild(added);
+    await Promise.resolve();
+    expect(added.inert).toBe(true);
+    release();
+    expect(added.inert).toBe(false);
+    expect(inert(byId)).toEqual([]);
+  });
+
   it('leaves an element inert that was inert before', () => {
     const byId = page();
     byId('header').inert = true;

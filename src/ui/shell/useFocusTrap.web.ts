@@ -83,22 +83,44 @@ function release(element: HTMLElement) {
   if (!entry.wasInert) element.inert = false;
 }
 
-/**
- * Makes everything on the page except `element` (and its ancestors, which
- * hold it) inert: out of reach of the keyboard, the pointer and screen
- * readers. Returns the function that gives it back.
- */
-export function inertAllBut(element: HTMLElement): () => void {
-  const held: HTMLElement[] = [];
+/** The elements beside `element` and beside each of its ancestors, up to the page's body. */
+function besideAncestors(element: HTMLElement): HTMLElement[] {
+  const beside: HTMLElement[] = [];
   for (let node: HTMLElement = element; node.parentElement; node = node.parentElement) {
     for (const sibling of Array.from(node.parentElement.children)) {
-      if (sibling === node || !(sibling instanceof HTMLElement)) continue;
-      hold(sibling);
-      held.push(sibling);
+      if (sibling !== node && sibling instanceof HTMLElement) beside.push(sibling);
     }
     if (node.parentElement === document.body) break;
   }
-  return () => held.forEach(release);
+  return beside;
+}
+
+/**
+ * Makes everything on the page except `element` (and its ancestors, which
+ * hold it) inert: out of reach of the keyboard, the pointer and screen
+ * readers, elements added beside them later included. Returns the function
+ * that gives it back.
+ */
+export function inertAllBut(element: HTMLElement): () => void {
+  let held: HTMLElement[] = [];
+  const holdAll = () => {
+    const next = besideAncestors(element);
+    next.forEach(hold);
+    held.forEach(release);
+    held = next;
+  };
+  holdAll();
+  const observer =
+    typeof MutationObserver === 'undefined' ? undefined : new MutationObserver(holdAll);
+  for (let node = element.parentElement; node && observer; node = node.parentElement) {
+    observer.observe(node, { childList: true });
+    if (node === document.body) break;
+  }
+  return () => {
+    observer?.disconnect();
+    held.forEach(release);
+    held = [];
+  };
 }
 
 const asElement = (ref: RefObject<unknown>) => (ref.current as HTMLElement | null) ?? null;
