@@ -33,31 +33,39 @@ export function useHistoryEntries(): void {
     const next = overlaysOf(store.getState().ConfiguratorState);
     const at = depth.current;
     const step = historyStep(entries.current[at]!, entries.current[at - 1], next);
-    if (step === 'back') {
-      goingBack.current = true;
-      window.history.back();
-    } else if (step === 'push') {
-      depth.current = at + 1;
-      entries.current = [...entries.current.slice(0, at + 1), next];
-      window.history.pushState(
-        withEntry(window.history.state, { overlays: next, depth: at + 1 }),
-        '',
-      );
-    } else if (step === 'replace') {
-      entries.current = [...entries.current.slice(0, at), next, ...entries.current.slice(at + 1)];
-      window.history.replaceState(
-        withEntry(window.history.state, { overlays: next, depth: at }),
-        '',
-      );
+    // A browser may refuse a history change (Safari limits how many come in
+    // a short time): the app goes on, only the history does not follow.
+    try {
+      if (step === 'back') {
+        goingBack.current = true;
+        window.history.back();
+      } else if (step === 'push') {
+        const entry = { overlays: next, depth: at + 1 };
+        window.history.pushState(withEntry(window.history.state, entry), '');
+        depth.current = at + 1;
+        entries.current = [...entries.current.slice(0, at + 1), next];
+      } else if (step === 'replace') {
+        const entry = { overlays: next, depth: at };
+        window.history.replaceState(withEntry(window.history.state, entry), '');
+        entries.current = entries.current.map((overlays, index) =>
+          index === at ? next : overlays,
+        );
+      }
+    } catch {
+      goingBack.current = false;
     }
   });
 
   useEffect(() => {
     // A reload starts afresh: the entry the page opens on shows nothing over the screen.
-    window.history.replaceState(
-      withEntry(window.history.state, { overlays: NO_OVERLAYS, depth: 0 }),
-      '',
-    );
+    try {
+      window.history.replaceState(
+        withEntry(window.history.state, { overlays: NO_OVERLAYS, depth: 0 }),
+        '',
+      );
+    } catch {
+      // The history stays as it was; entries start above whatever it holds.
+    }
     const onPopState = (event: PopStateEvent) => {
       const entry = entryOf(event.state) ?? { overlays: NO_OVERLAYS, depth: 0 };
       depth.current = entry.depth;
