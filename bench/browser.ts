@@ -56,16 +56,31 @@ export async function measureHeap(page: Page): Promise<number> {
   return usedSize;
 }
 
-/** Raw and gzip size of the JavaScript of an exported web bundle. */
-export function bundleSize(distDir: string): { raw: number; gzip: number } {
+/**
+ * Raw and gzip size of the JavaScript of an exported web bundle: all of it,
+ * and (`startRaw`, `startGzip`) the scripts the page loads at start, without
+ * the chunks the app loads on demand later.
+ */
+export function bundleSize(distDir: string): {
+  raw: number;
+  gzip: number;
+  startRaw: number;
+  startGzip: number;
+} {
   const jsDir = join(distDir, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
+  const page = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const sizes = { raw: 0, gzip: 0, startRaw: 0, startGzip: 0 };
   for (const file of readdirSync(jsDir)) {
     if (!file.endsWith('.js')) continue;
     const path = join(jsDir, file);
-    raw += statSync(path).size;
-    gzip += gzipSync(readFileSync(path), { level: 9 }).length;
+    const raw = statSync(path).size;
+    const gzip = gzipSync(readFileSync(path), { level: 9 }).length;
+    sizes.raw += raw;
+    sizes.gzip += gzip;
+    if (page.includes(`/_expo/static/js/web/${file}`)) {
+      sizes.startRaw += raw;
+      sizes.startGzip += gzip;
+    }
   }
-  return { raw, gzip };
+  return sizes;
 }

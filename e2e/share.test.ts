@@ -62,9 +62,11 @@ test('a shared link opens the sender’s configuration in a fresh page', async (
     comma.id,
   );
 
+  // From the keyboard, as a screen-reader user would reach it.
   await page
     .getByRole('button', { name: text('share_link', 'Share a link to this configuration') })
-    .click();
+    .focus();
+  await page.keyboard.press('Enter');
   await expect(page.getByRole('status')).toHaveText(text('link_copied', 'Link copied'));
   const link = await page.evaluate(() => navigator.clipboard.readText());
   expect(link).toBe(
@@ -196,4 +198,9 @@ test('Print lays out a summary of one or two pages for the printer', async ({ pa
   const pages = pdf.toString('latin1').match(/\/Type\s*\/Page(?![s\w])/g) ?? [];
   expect(pages.length).toBeGreaterThanOrEqual(1);
   expect(pages.length).toBeLessThanOrEqual(2);
+
+  // Once printed, the browser's own print shows the screen again.
+  await page.evaluate(() => window.dispatchEvent(new Event('afterprint')));
+  await expect(summary).toBeHidden();
+  await expect(page.locator('#root')).toBeVisible();
 });

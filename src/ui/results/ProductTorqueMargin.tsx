@@ -1,38 +1,21 @@
-import { StyleSheet } from 'react-native';
+import { lazy, Suspense } from 'react';
 
-import type { Product } from '../../content';
-import { TorqueMargin } from './TorqueMargin';
-import { TorquePlot } from './TorquePlot';
+import type { ProductTorqueMarginContentProps } from './ProductTorqueMarginContent';
 
-export type ProductTorqueMarginProps = {
-  product: Product;
-  /** Where the panel's text column begins; the margin keeps to the free column left of it. */
-  textLeft: number;
-};
+export type ProductTorqueMarginProps = ProductTorqueMarginContentProps;
 
-const LEFT = 12;
-/** Below the product link block (254 + 63 from the top) and above the box's foot. */
-const PLOT_TOP = 326;
-const PLOT_HEIGHT = 118;
+const Content = lazy(() =>
+  import('../shell/onDemand').then((module) => ({ default: module.ProductTorqueMarginContent })),
+);
 
-/** The product's torque margin and the plot over the travel, in the panel's free left column. */
-export function ProductTorqueMargin({ product, textLeft }: ProductTorqueMarginProps) {
-  const width = Math.max(60, textLeft - LEFT - 24);
+/**
+ * The product's torque margin and the plot over the travel, in the panel's
+ * free left column; their code loads after the start, on demand.
+ */
+export function ProductTorqueMargin(props: ProductTorqueMarginProps) {
   return (
-    <>
-      <TorqueMargin product={product} style={[styles.margin, { width }]} />
-      <TorquePlot
-        width={width}
-        height={PLOT_HEIGHT}
-        highlight={product}
-        style={styles.plot}
-        testID="product-torque-plot"
-      />
-    </>
+    <Suspense fallback={null}>
+      <Content {...props} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  margin: { position: 'absolute', left: LEFT, top: 40 },
-  plot: { position: 'absolute', left: LEFT, top: PLOT_TOP },
-});

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Product } from '../../content';
+import { type UnitOfMeasure } from '../../state';
 import {
   fillPlaceholders,
   marginVerdict,
@@ -9,8 +10,7 @@ import {
   torqueText,
   type MarginVerdict,
   type TorqueRange,
-  type UnitOfMeasure,
-} from '../../state';
+} from '../../state/torqueMargin';
 import { useAppSelector } from '../../state/hooks';
 import { BaseText } from '../shell/BaseText';
 import { useUIElementText } from '../shell/useLocalizedText';

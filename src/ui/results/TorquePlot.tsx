@@ -11,7 +11,7 @@ import {
   torqueAtAngle,
   torqueRange,
   torqueUnitLabel,
-} from '../../state';
+} from '../../state/torqueMargin';
 import { useAppSelector } from '../../state/hooks';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { colors, webSystemFont } from '../theme';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { applySharedLink, shareLink, type ShareMember } from '../../state';
+import type { ShareMember } from '../../state/shareLink';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { colors } from '../theme';
 import { BaseText } from './BaseText';
@@ -25,8 +25,10 @@ function useSharedLinks(report: (rejected: ShareMember[]) => void) {
   const loading = useAppSelector((state) => state.ConfiguratorState.loading);
   const applied = useRef(false);
   const open = useCallback(
-    (link: string | null) => {
-      if (!link) return;
+    async (link: string | null) => {
+      // Only an address with a query can hold a configuration.
+      if (!link || !link.includes('?')) return;
+      const { applySharedLink } = await import('./onDemand');
       const outcome = dispatch(applySharedLink(link));
       if (outcome && outcome.rejected.length > 0) report(outcome.rejected);
     },
@@ -36,8 +38,10 @@ function useSharedLinks(report: (rejected: ShareMember[]) => void) {
     if (loading || applied.current) return;
     applied.current = true;
     void initialLink().then(open);
+    // Fetched ahead, so that "Share" still acts within the press that asked for it.
+    void import('./onDemand');
   }, [loading, open]);
-  useEffect(() => subscribeToLinks(open), [open]);
+  useEffect(() => subscribeToLinks((link) => void open(link)), [open]);
 }
 
 /**
@@ -81,6 +85,7 @@ export function ShareControls(_props: ShareControlsProps) {
   useSharedLinks(report);
 
   const share = async () => {
+    const { shareLink } = await import('./onDemand');
     const link = shareLink(shareBase(), store.getState().ConfiguratorState);
     const outcome = await shareLinkText(link, texts.title);
     if (outcome === 'copied') show({ text: texts.copied }, CONFIRMATION_MS);

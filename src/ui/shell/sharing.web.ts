@@ -1,10 +1,9 @@
 /**
  * Sharing and printing in a browser: the Web Share API where the browser has
  * it, else the clipboard; the page's own address carries a shared link; the
- * summary goes into the page for the print stylesheet and `window.print()`.
+ * summary goes into the page for the print stylesheet (printPage.ts).
  */
 import type { RootState } from '../../state';
-import { PRINT_STYLES, printSummaryBody } from '../results/printSummary';
 
 export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
 
@@ -43,37 +42,18 @@ export function subscribeToLinks(_opened: (link: string) => void): () => void {
   return () => undefined;
 }
 
-const ROOT_ID = 'vantor-print-root';
-const PAGE_STYLES = `
-@media screen { #${ROOT_ID} { display: none; } }
-@media print {
-  html, body { height: auto !important; overflow: visible !important; background: #fff !important; }
-  body > *:not(#${ROOT_ID}) { display: none !important; }
-  #${ROOT_ID} { display: block; }
-}
-${PRINT_STYLES}`;
-
 /**
  * Puts the summary into the page, where only the print shows it, and opens
- * the browser's print dialog. The body's texts are escaped where it is built.
+ * the browser's print dialog (the code for it loads on the first print).
  */
 export async function printSummary(
   state: RootState,
   printedAt: Date,
   _title: string,
 ): Promise<ShareOutcome> {
-  let root = document.getElementById(ROOT_ID);
-  if (!root) {
-    root = document.createElement('div');
-    root.id = ROOT_ID;
-    const style = document.createElement('style');
-    style.textContent = PAGE_STYLES;
-    document.head.appendChild(style);
-    document.body.appendChild(root);
-  }
-  root.innerHTML = printSummaryBody(state, printedAt);
   try {
-    window.print();
+    const { printIntoPage } = await import('./onDemand');
+    printIntoPage(state, printedAt);
     return 'shared';
   } catch {
     return 'failed';
