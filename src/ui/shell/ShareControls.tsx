@@ -1,101 +1,65 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ShareMember } from '../../state/shareLink';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { colors } from '../theme';
 import { BaseText } from './BaseText';
-import { initialLink, printSummary, shareLinkText, shareBase, subscribeToLinks } from './sharing';
+import { initialLink, subscribeToLinks } from './linkSource';
+import type { ShareNotice } from './shareActions';
 import { useUIElementText } from './useLocalizedText';
 
 export type ShareControlsProps = Record<string, never>;
 
-type Notice = { text: string; link?: string } | null;
-
-/** How long a confirmation stays, in ms; a note about a link stays longer. */
-const CONFIRMATION_MS = 4000;
-const LINK_NOTE_MS = 9000;
-
-/**
- * Applies the link the app was opened with once loading has ended, and every
- * link opened while it runs; returns the members a link could not use.
- */
-function useSharedLinks(report: (rejected: ShareMember[]) => void) {
-  const dispatch = useAppDispatch();
-  const loading = useAppSelector((state) => state.ConfiguratorState.loading);
-  const applied = useRef(false);
-  const open = useCallback(
-    async (link: string | null) => {
-      // Only an address with a query can hold a configuration.
-      if (!link || !link.includes('?')) return;
-      const { applySharedLink } = await import('./onDemand');
-      const outcome = dispatch(applySharedLink(link));
-      if (outcome && outcome.rejected.length > 0) report(outcome.rejected);
-    },
-    [dispatch, report],
-  );
-  useEffect(() => {
-    if (loading || applied.current) return;
-    applied.current = true;
-    void initialLink().then(open);
-    // Fetched ahead, so that "Share" still acts within the press that asked for it.
-    void import('./onDemand');
-  }, [loading, open]);
-  useEffect(() => subscribeToLinks((link) => void open(link)), [open]);
-}
+// What the controls do loads after the start; see onDemand.ts.
+const actions = () => import('./onDemand');
 
 /**
  * "Share" and "Print" in the header's top line, and the short notes they
  * leave: a link copied or shared, a print that failed, a link that could not
- * be used whole.
+ * be used whole. Applies the link the app was opened with once loading has
+ * ended, and every link opened while it runs.
  */
 export function ShareControls(_props: ShareControlsProps) {
   const store = useAppStore();
+  const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.ConfiguratorState.loading);
   const texts = {
     share: useUIElementText('share', 'Share'),
     print: useUIElementText('print', 'Print'),
     shareName: useUIElementText('share_link', 'Share a link to this configuration'),
     printName: useUIElementText('print_summary', 'Print a summary of this configuration'),
-    copied: useUIElementText('link_copied', 'Link copied'),
-    shared: useUIElementText('link_shared', 'Link shared'),
-    copyFailed: useUIElementText('link_copy_failed', 'Copy this link:'),
-    printFailed: useUIElementText('print_failed', 'The summary could not be printed.'),
-    ignored: useUIElementText(
-      'link_ignored',
-      'Some settings of the link were not valid and stay as they were:',
-    ),
-    title: useUIElementText('print_title', 'Torque hinge configuration'),
   };
-  const [notice, setNotice] = useState<Notice>(null);
+  const [notice, setNotice] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const show = useCallback((next: Notice, duration: number) => {
+  const show = useCallback((next: ShareNotice) => {
+    if (!next) return;
     if (timer.current) clearTimeout(timer.current);
-    setNotice(next);
-    timer.current = setTimeout(() => setNotice(null), duration);
+    setNotice(next.text);
+    timer.current = setTimeout(() => setNotice(null), next.duration);
   }, []);
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
 
-  const ignoredText = texts.ignored;
-  const report = useCallback(
-    (rejected: ShareMember[]) =>
-      show({ text: `${ignoredText} ${rejected.join(', ')}` }, LINK_NOTE_MS),
-    [ignoredText, show],
+  const open = useCallback(
+    async (link: string | null) => {
+      // Only an address with a query can hold a configuration.
+      if (!link || !link.includes('?')) return;
+      const { openSharedLink } = await actions();
+      show(dispatch(openSharedLink(link)));
+    },
+    [dispatch, show],
   );
-  useSharedLinks(report);
+  const applied = useRef(false);
+  useEffect(() => {
+    if (loading || applied.current) return;
+    applied.current = true;
+    void initialLink().then(open);
+    // Fetched ahead, so that "Share" still acts within the press that asked for it.
+    void actions();
+  }, [loading, open]);
+  useEffect(() => subscribeToLinks((link) => void open(link)), [open]);
 
-  const share = async () => {
-    const { shareLink } = await import('./onDemand');
-    const link = shareLink(shareBase(), store.getState().ConfiguratorState);
-    const outcome = await shareLinkText(link, texts.title);
-    if (outcome === 'copied') show({ text: texts.copied }, CONFIRMATION_MS);
-    else if (outcome === 'shared') show({ text: texts.shared }, CONFIRMATION_MS);
-    else if (outcome === 'failed') show({ text: texts.copyFailed, link }, LINK_NOTE_MS);
-  };
-  const print = async () => {
-    const outcome = await printSummary(store.getState(), new Date(), texts.title);
-    if (outcome === 'failed') show({ text: texts.printFailed }, CONFIRMATION_MS);
-  };
+  const share = async () => show(await (await actions()).shareConfiguration(store.getState()));
+  const print = async () => show(await (await actions()).printConfiguration(store.getState()));
 
   return (
     <View style={styles.row}>
@@ -125,7 +89,7 @@ export function ShareControls(_props: ShareControlsProps) {
       >
         {notice && (
           <BaseText style={styles.notice} selectable>
-            {notice.link ? `${notice.text} ${notice.link}` : notice.text}
+            {notice}
           </BaseText>
         )}
       </View>

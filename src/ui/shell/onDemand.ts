@@ -1,11 +1,9 @@
 /**
  * What the app needs only once the user asks for it, loaded as one piece
- * after the start: the torque margin and plots, the printed summary, and the
- * codec of shared links. Kept as one module so the web build makes one chunk
- * of it and nothing of it lands in the code the start has to load.
+ * after the start: the torque margin and plots, sharing and printing, and
+ * the codec of shared links. Kept as one module so the web build makes one
+ * chunk of it and nothing of it lands in the code the start has to load.
  */
 export { ProductTorqueMarginContent } from '../results/ProductTorqueMarginContent';
 export { CalculatorTorquePlotRoom } from '../torque/CalculatorTorquePlotRoom';
-export { printIntoPage } from './printPage';
-export { applySharedLink } from '../../state/sharedLink';
-export { shareLink } from '../../state/shareLink';
+export { openSharedLink, printConfiguration, shareConfiguration } from './shareActions';

@@ -38,17 +38,6 @@ export async function shareLinkText(link: string, title: string): Promise<ShareO
   }
 }
 
-/** The link the app was opened with, if any. */
-export function initialLink(): Promise<string | null> {
-  return Linking.getInitialURL().catch(() => null);
-}
-
-/** Calls `opened` with every link that opens the app while it runs. */
-export function subscribeToLinks(opened: (link: string) => void): () => void {
-  const subscription = Linking.addEventListener('url', (event) => opened(event.url));
-  return () => subscription.remove();
-}
-
 /** Prints the summary to a PDF and offers it through the share sheet. */
 export async function printSummary(
   state: RootState,

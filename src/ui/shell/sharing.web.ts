@@ -4,6 +4,7 @@
  * summary goes into the page for the print stylesheet (printPage.ts).
  */
 import type { RootState } from '../../state';
+import { printIntoPage } from './printPage';
 
 export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
 
@@ -32,16 +33,6 @@ export async function shareLinkText(link: string, title: string): Promise<ShareO
   }
 }
 
-/** The page's own address, which holds a shared link's query. */
-export function initialLink(): Promise<string | null> {
-  return Promise.resolve(window.location.href);
-}
-
-/** A page opens links by loading again, so there is nothing to listen to. */
-export function subscribeToLinks(_opened: (link: string) => void): () => void {
-  return () => undefined;
-}
-
 /**
  * Puts the summary into the page, where only the print shows it, and opens
  * the browser's print dialog (the code for it loads on the first print).
@@ -52,7 +43,6 @@ export async function printSummary(
   _title: string,
 ): Promise<ShareOutcome> {
   try {
-    const { printIntoPage } = await import('./onDemand');
     printIntoPage(state, printedAt);
     return 'shared';
   } catch {
