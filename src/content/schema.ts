@@ -66,6 +66,33 @@ function noReport(): CheckReport {
   return { leftOut: 0, repaired: 0 };
 }
 
+/** One declared member, as the check walks it. */
+interface MemberCheck {
+  member: string;
+  rule: MemberRule;
+  identity: boolean;
+  list: boolean;
+}
+
+// A data set of 20,000 products holds some 300,000 records: each schema is
+// turned into a plain list of its members once, not on every record.
+const compiled = new WeakMap<object, MemberCheck[]>();
+
+function memberChecks<T>(schema: RecordSchema<T>): MemberCheck[] {
+  let checks = compiled.get(schema);
+  if (!checks) {
+    const identity = schema.identity as readonly string[];
+    checks = Object.entries(schema.members as Record<string, MemberRule>).map(([member, rule]) => ({
+      member,
+      rule,
+      identity: identity.includes(member),
+      list: listRules.has(rule),
+    }));
+    compiled.set(schema, checks);
+  }
+  return checks;
+}
+
 /**
  * The record made safe by its schema, or undefined when it is not a record or
  * lacks an identifying member. Copies only when a member has to change.
@@ -77,18 +104,17 @@ function checkRecord<T>(
 ): T | undefined {
   if (!isRecord(value)) return undefined;
   let result: Record<string, unknown> = value;
-  const rules = schema.members as Record<string, MemberRule>;
-  for (const member of Object.keys(rules)) {
-    if (!(member in value) && !listRules.has(rules[member])) {
-      if ((schema.identity as readonly string[]).includes(member)) return undefined;
+  const checks = memberChecks(schema);
+  for (let index = 0; index < checks.length; index += 1) {
+    const { member, rule, identity, list } = checks[index];
+    const before = value[member];
+    if (before === undefined && !list && !(member in value)) {
+      if (identity) return undefined;
       continue;
     }
-    const before = value[member];
-    const after = rules[member](before, report);
+    const after = rule(before, report);
     if (after === before) continue;
-    if (after === ABSENT && (schema.identity as readonly string[]).includes(member)) {
-      return undefined;
-    }
+    if (after === ABSENT && identity) return undefined;
     if (result === value) result = { ...value };
     if (after === ABSENT) {
       delete result[member];
@@ -112,12 +138,13 @@ function checkList<T>(
   report: CheckReport,
 ): T[] {
   let result: T[] | undefined;
-  value.forEach((element, index) => {
+  for (let index = 0; index < value.length; index += 1) {
+    const element = value[index];
     const checked = checkRecord(schema, element, report);
     if (checked === undefined) report.leftOut += 1;
     if (checked !== element && result === undefined) result = value.slice(0, index) as T[];
     if (result !== undefined && checked !== undefined) result.push(checked);
-  });
+  }
   return result ?? (value as T[]);
 }
 

@@ -70,7 +70,9 @@ export function ShareControls(_props: ShareControlsProps) {
         onPress={share}
         style={styles.control}
       >
-        <BaseText style={styles.label}>{texts.share}</BaseText>
+        <BaseText style={styles.label} numberOfLines={1}>
+          {texts.share}
+        </BaseText>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -79,7 +81,9 @@ export function ShareControls(_props: ShareControlsProps) {
         onPress={print}
         style={styles.control}
       >
-        <BaseText style={styles.label}>{texts.print}</BaseText>
+        <BaseText style={styles.label} numberOfLines={1}>
+          {texts.print}
+        </BaseText>
       </Pressable>
       <View
         style={styles.noticeBox}
@@ -99,7 +103,9 @@ export function ShareControls(_props: ShareControlsProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 30 },
+  // However long its caption from the server, a control leaves room for the other.
   control: {
+    maxWidth: 110,
     height: 24,
     paddingHorizontal: 8,
     marginRight: 4,
