@@ -263,10 +263,7 @@ for (const scale of [1, 2, 3]) {
   test.describe(`a screen of ${scale} pixels per point`, () => {
     test.use({ deviceScaleFactor: scale });
 
-    test(`gets the app's pictures at ${scale}x, drawn at their size in points`, async ({
-      page,
-      app,
-    }) => {
+    test(`gets the app's pictures from their ${scale}x files`, async ({ page, app }) => {
       const pictures: string[] = [];
       page.on('request', (request) => {
         if (request.resourceType() === 'image' && request.url().includes('/assets/'))
