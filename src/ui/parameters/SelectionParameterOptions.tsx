@@ -1,8 +1,8 @@
-import { Image, ImageBackground, Pressable, View } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, View } from 'react-native';
 
 import type { SelectionParameterOption } from '../../content';
 import { images } from '../../images';
-import type { ConfiguratorStateRecord } from '../../state';
+import { Layouts, type ConfiguratorStateRecord } from '../../state';
 import { UIElementText } from '../shell/UIElementText';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { isSelected } from './enabledOptions';
@@ -41,33 +41,58 @@ export function SelectionParameterOptions({
   if (!optionsActive) return null;
   const enabled = ConfiguratorState.selectionParameterOptionsEnabled;
   const keys = listKeys(selectionParameterOptions, (option) => option.id);
+  // Over the panel on narrow layouts the frame starts 5 in; on a window too
+  // narrow for its smallest width it keeps as much free on the right.
+  const { layout, width } = ConfiguratorState.style;
+  const narrow = layout === Layouts.PHABLET || layout === Layouts.PHONE;
+  const smallest = Stylesheet.optionsFrame.minWidth;
+  const fit =
+    narrow && typeof smallest === 'number' && width - 10 < smallest
+      ? { minWidth: Math.max(0, width - 10) }
+      : undefined;
+  // Only the list itself takes presses: the frame around it lets them through
+  // to the buttons and panels it lies over.
   return (
-    <View style={Stylesheet.optionsFrame} role="group" accessibilityLabel={label}>
-      <ImageBackground
-        source={images.selectionOptionsBackground}
-        resizeMode="stretch"
-        style={Stylesheet.optionsList}
-        imageStyle={Stylesheet.stretchedPicture}
+    <View
+      style={[Stylesheet.optionsFrame, fit]}
+      pointerEvents="box-none"
+      role="group"
+      accessibilityLabel={label}
+    >
+      <ScrollView
+        style={Stylesheet.optionsScroller}
+        contentContainerStyle={Stylesheet.optionsScrollContent}
       >
-        {selectionParameterOptions.map((option, index) => (
-          <SelectionParameterOptionItem
-            key={keys[index]}
-            selectionParameterOption={option}
-            selected={isSelected(enabled, option.id)}
-            Stylesheet={Stylesheet}
-            selectionParameterOptionClicked={selectionParameterOptionClicked}
-          />
-        ))}
-        <Pressable
-          style={Stylesheet.closeControl}
-          onPress={() => close()}
-          accessibilityRole="button"
-          accessibilityLabel={closeText.trim() === '' ? 'CLOSE' : closeText}
+        <ImageBackground
+          source={images.selectionOptionsBackground}
+          resizeMode="stretch"
+          style={Stylesheet.optionsList}
+          imageStyle={Stylesheet.stretchedPicture}
         >
-          <Image source={images.closeCheckbox} style={Stylesheet.closePicture} />
-          <UIElementText languageItemKey="close" defaultText="CLOSE" style={Stylesheet.closeText} />
-        </Pressable>
-      </ImageBackground>
+          {selectionParameterOptions.map((option, index) => (
+            <SelectionParameterOptionItem
+              key={keys[index]}
+              selectionParameterOption={option}
+              selected={isSelected(enabled, option.id)}
+              Stylesheet={Stylesheet}
+              selectionParameterOptionClicked={selectionParameterOptionClicked}
+            />
+          ))}
+          <Pressable
+            style={Stylesheet.closeControl}
+            onPress={() => close()}
+            accessibilityRole="button"
+            accessibilityLabel={closeText.trim() === '' ? 'CLOSE' : closeText}
+          >
+            <Image source={images.closeCheckbox} style={Stylesheet.closePicture} />
+            <UIElementText
+              languageItemKey="close"
+              defaultText="CLOSE"
+              style={Stylesheet.closeText}
+            />
+          </Pressable>
+        </ImageBackground>
+      </ScrollView>
     </View>
   );
 }

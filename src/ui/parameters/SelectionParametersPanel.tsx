@@ -38,8 +38,21 @@ function Panel({
   const covered =
     ConfiguratorState.productEnabled !== null && ConfiguratorState.style.layout === Layouts.TABLET;
 
+  // On narrow layouts the calculator stands in the panels' place while its tab
+  // is chosen; the panel beneath it is not drawn meanwhile.
+  const layout = ConfiguratorState.style.layout;
+  const underCalculator =
+    ConfiguratorState.calculateTorqueEnabled &&
+    (layout === Layouts.PHABLET || layout === Layouts.PHONE);
+
   return (
-    <View style={[Stylesheet.panel, { zIndex: open !== null && open > 0 ? 110 : 1 }]}>
+    <View
+      style={[
+        Stylesheet.panel,
+        { zIndex: open !== null && open > 0 ? 110 : 1 },
+        underCalculator && hidden,
+      ]}
+    >
       {covered ? (
         <View
           style={Stylesheet.cover}
@@ -69,6 +82,8 @@ function Panel({
     </View>
   );
 }
+
+const hidden = { display: 'none' } as const;
 
 /**
  * The panel redraws only when what it shows changes: the language, the open

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme';
 
@@ -8,6 +8,17 @@ import { colors } from '../theme';
  * items. The panel merges it once per draw for the current layout class and
  * hands the result down as `Stylesheet`.
  */
+/**
+ * Browsers share the height equally and keep each share at least as high as
+ * its content (the flex item's automatic smallest size); iOS and Android have
+ * no such size, so there each button takes its content's height and an equal
+ * part of what is left.
+ */
+const buttonShare = Platform.select<ViewStyle>({
+  web: { flexGrow: 1, flexShrink: 0, flexBasis: 0, minHeight: 'auto' },
+  default: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
+});
+
 const defaultStyles = StyleSheet.create({
   // One share of the app region's width (the calculator takes two).
   panel: {
@@ -36,17 +47,17 @@ const defaultStyles = StyleSheet.create({
     width: '100%',
     height: '100%',
   },
-  buttonCell: {
-    flex: 1,
-  },
+  // An equal share of the panel's height, but never less than the button's
+  // label and pictures need: the panel then grows, and the app region with it.
+  buttonCell: buttonShare,
   openButtonCell: {
     zIndex: 10,
   },
   button: {
-    flex: 1,
+    flexGrow: 1,
   },
   buttonContent: {
-    flex: 1,
+    flexGrow: 1,
     paddingTop: 10,
     paddingBottom: 10,
     paddingLeft: 15,
@@ -88,9 +99,16 @@ const defaultStyles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 10,
   },
+  // The list scrolls inside the frame when its options do not fit the panel's height.
+  optionsScroller: {
+    flexGrow: 0,
+    flexShrink: 1,
+    minHeight: '40%',
+  },
+  optionsScrollContent: { flexGrow: 1 },
   // Percent paddings follow the width, so the margins are fractions of the list's width.
   optionsList: {
-    minHeight: '40%',
+    flexGrow: 1,
     paddingTop: '18%',
     paddingBottom: '14%',
     paddingLeft: '9%',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { websiteUrl } from '../../content/settings';
 import { productClicked, selectLanguage, type Product } from '../../state';
@@ -11,6 +11,7 @@ import {
   GERMAN_ID,
 } from '../../test/fixtures';
 import { renderWithStore } from '../../test/renderWithStore';
+import { panelGeometry, tabletPlace } from './ProductInfo';
 import { ResultsHarness } from './testHarness';
 
 const ENGLISH_PAGE = 'https://www.vantor.example/en/vt-9';
@@ -67,16 +68,49 @@ describe('ProductInfo', () => {
   });
 
   it.each([
-    // window width, panel width, text column start, link block's left edge
+    // width the panel is drawn for, panel width, text column start, link block's left edge
     [1280, 460, 192, -22],
     [460, 460, 192, -22],
     [400, 400, 162, -29.5],
     [390, 390, 157, -30.75],
-  ])('at a window width of %i the panel is %i wide', (width, panel, textLeft, linkLeft) => {
-    openProduct(fixtureProducts[0]!, { width });
-    expect(screen.getByTestId('product-info')).toHaveStyle({ width: panel });
-    expect(screen.getByTestId('product-info-text')).toHaveStyle({ left: textLeft, right: 20 });
-    expect(linkBlock()).toHaveStyle({ left: linkLeft, top: 254, width: 167, height: 63 });
+  ])('drawn for a width of %i the panel is %i wide', (width, panel, textLeft, linkLeft) => {
+    expect(panelGeometry(width)).toEqual({ width: panel, textLeft, linkLeft });
+  });
+
+  it.each([
+    // window width, panel width, text column start
+    [1280, 460, 192],
+    [800, 460, 192],
+    [600, 460, 192],
+    [460, 450.8, 187.4],
+    [390, 382.2, 153.1],
+  ])(
+    'at a window width of %i it is %d wide and lies wholly in the window',
+    (width, panel, textLeft) => {
+      openProduct(fixtureProducts[0]!, { width });
+      const style = StyleSheet.flatten(screen.getByTestId('product-info').props.style);
+      expect(style.width).toBeCloseTo(panel, 6);
+      expect(
+        StyleSheet.flatten(screen.getByTestId('product-info-text').props.style).left,
+      ).toBeCloseTo(textLeft, 6);
+      // Narrow layouts place it from the right, 1 % in; the rest must not reach past the left.
+      if (style.right === '1%')
+        expect(width - 0.01 * width - style.width).toBeGreaterThanOrEqual(0);
+    },
+  );
+
+  it.each([
+    // app height, top, whether it lies over the products strip
+    [854, 100, false],
+    [758, 60, false],
+    [698, 0, false],
+    [654, 0, true],
+  ])('on a tablet region %i high it starts %i down', (appHeight, top, overStrip) => {
+    const place = tabletPlace(appHeight);
+    expect(place.top).toBe(top);
+    // Its 460 end above the 238 of the strip unless it lies over the strip.
+    expect(place.top + 460 <= appHeight - 238).toBe(!overStrip);
+    expect((place.zIndex ?? 10) > 100).toBe(overStrip);
   });
 
   it.each([

@@ -11,7 +11,7 @@ import {
 
 import type { Product } from '../../content';
 import { websiteUrl } from '../../content/settings';
-import { getResponsiveStylesheet, type ConfiguratorStateRecord } from '../../state';
+import { getResponsiveStylesheet, Layouts, type ConfiguratorStateRecord } from '../../state';
 import { images } from '../../images';
 import { BaseText } from '../shell/BaseText';
 import { LanguageItemText } from '../shell/LanguageItemText';
@@ -43,6 +43,36 @@ export function panelGeometry(windowWidth: number) {
   };
 }
 
+/** Room kept free on either side of the panel on narrow layouts, per cent of the window. */
+const NARROW_SIDE = 0.01;
+
+/**
+ * The width the panel is drawn for. On narrow layouts its right edge lies 1 %
+ * in from the region's; a window too narrow for the panel and that 1 % on
+ * either side gets a panel that much narrower, so it never starts left of
+ * the window.
+ */
+export function shownWidth(windowWidth: number, layout: string): number {
+  const narrow = layout === Layouts.PHABLET || layout === Layouts.PHONE;
+  return narrow ? windowWidth * (1 - 2 * NARROW_SIDE) : windowWidth;
+}
+
+/** Height of the recommended-products strip along the bottom of the tablet region. */
+const TABLET_STRIP = 238;
+const TABLET_TOP = 100;
+
+/**
+ * The tablet panel's top: 100 down, or higher where the products strip would
+ * otherwise cover its bottom; where even the top of the region leaves too
+ * little room, it lies over the strip.
+ */
+export function tabletPlace(appHeight: number): { top: number; zIndex?: number } {
+  const room = appHeight - TABLET_STRIP - CONTENT_HEIGHT;
+  if (room >= TABLET_TOP) return { top: TABLET_TOP };
+  if (room >= 0) return { top: room };
+  return { top: 0, zIndex: 101 };
+}
+
 /** The maker's site as a plain host name, the way the link block names it. */
 function websiteHost(address: string): string {
   try {
@@ -72,12 +102,18 @@ export function ProductInfo({ isOpen, close, ConfiguratorState, product }: Produ
 
   if (!isOpen || !product) return null;
   const styles = getResponsiveStylesheet(ConfiguratorState.style, styleTables) as typeof base;
-  const geometry = panelGeometry(ConfiguratorState.style.width);
+  const { width, layout, appHeight } = ConfiguratorState.style;
+  const geometry = panelGeometry(shownWidth(width, layout));
+  const place = layout === Layouts.TABLET ? tabletPlace(appHeight ?? 0) : undefined;
   const picture = productPicture(product.base64_image_small);
   const link = { languageItemKey: 'url', defaultText: websiteUrl, target: '_blank' } as const;
 
   return (
-    <View ref={panel} testID="product-info" style={[styles.panel, { width: geometry.width }]}>
+    <View
+      ref={panel}
+      testID="product-info"
+      style={[styles.panel, { width: geometry.width }, place]}
+    >
       <View style={[styles.content, { width: geometry.width }]}>
         <ImageBackground
           source={images.infoBackground}

@@ -43,6 +43,12 @@ function RecommendedProductsRegion({
   contactMeNowClicked,
 }: RecommendedProductsProps) {
   const styles = getResponsiveStylesheet(ConfiguratorState.style, styleTables) as ResultsStylesheet;
+  // On narrow layouts the calculator stands in the region's place while its
+  // tab is chosen; the region beneath it is not drawn meanwhile.
+  const { layout: shownLayout } = ConfiguratorState.style;
+  const underCalculator =
+    ConfiguratorState.calculateTorqueEnabled &&
+    (shownLayout === Layouts.PHABLET || shownLayout === Layouts.PHONE);
   const tablet = ConfiguratorState.style.layout === Layouts.TABLET;
   const { productEnabled } = ConfiguratorState;
 
@@ -135,7 +141,7 @@ function RecommendedProductsRegion({
     [styles, contactMeNowClicked],
   );
   return (
-    <View style={styles.region}>
+    <View style={[styles.region, underCalculator && hidden]}>
       {/* The background picture is stretched over the whole list area, the list laid over it. */}
       <View style={styles.listArea}>
         {background}
@@ -175,6 +181,8 @@ export const RecommendedProducts = memo(
   RecommendedProductsRegion,
   recommendedProductsPropsAreEqual,
 );
+
+const hidden = { display: 'none' } as const;
 
 const SEPARATOR_GREY = '#b1b1b1';
 const TILE_INDENT = '17%';
@@ -233,7 +241,8 @@ const tablet = StyleSheet.create({
     flexBasis: '33.33%',
     minWidth: '33%',
     maxWidth: '34%',
-    height: 60,
+    // 60 high, and higher where a title needs more lines: titles show whole.
+    minHeight: 60,
     borderWidth: 3,
     borderRadius: 5,
     borderColor: 'transparent',

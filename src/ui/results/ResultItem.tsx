@@ -76,14 +76,12 @@ function ResultItemTile({
           languageItems={product.language_items}
           languageItemKey="title"
           defaultText={product.name ?? ''}
-          numberOfLines={2}
           style={styles.title}
         />
         <LanguageItemText
           languageItems={product.language_items}
           languageItemKey="tagline"
           defaultText=""
-          numberOfLines={2}
           style={styles.tagline}
         />
       </View>

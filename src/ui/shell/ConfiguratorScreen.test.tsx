@@ -1,7 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
-import { Dimensions, Platform, StatusBar } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, Platform, StatusBar, StyleSheet } from 'react-native';
 
-import { createAppStore, productClicked } from '../../state';
+import { calculateTorqueClicked, createAppStore, productClicked } from '../../state';
 import { createLoadedStore } from '../../test/fixtures';
 import { renderWithStore } from '../../test/renderWithStore';
 import { ConfiguratorScreen } from './ConfiguratorScreen';
@@ -56,23 +56,66 @@ describe('ConfiguratorScreen', () => {
     expect(style().width).toBe(800);
   });
 
-  it('gives the app region the app height of the layout', () => {
-    const store = createLoadedStore({ layout: [390, 844, 'android'] });
+  it.each([
+    // window, smallest height of the region
+    ['a phone', 390, 844, 844 - 156 - 60],
+    ['a low phone', 320, 480, 480 - 156 - 60],
+    ['a desktop', 1280, 800, 800 - 196 - 50],
+    ['a short laptop', 1366, 657, 450],
+    ['a tablet', 800, 1100, 1100 - 196 - 50],
+    ['a short tablet', 800, 600, 486],
+  ])(
+    'on %s (%i × %i) keeps the app region at least %i high, and higher where its panels need it',
+    (_name, width, height, smallest) => {
+      const store = createLoadedStore({ layout: [width, height, 'android'] });
+      renderWithStore(<ConfiguratorScreen />, { store });
+      const region = StyleSheet.flatten(screen.getByTestId('app-region').props.style);
+      expect(region.minHeight).toBe(smallest);
+      // Nothing caps it: the footer follows whatever the panels need.
+      expect(region.height).toBeUndefined();
+      expect(region.maxHeight).toBeUndefined();
+    },
+  );
+
+  it('on a phone shows the calculator in place of the panels it covers while its tab is chosen', () => {
+    const store = createLoadedStore({ layout: [390, 600, 'android'] });
     renderWithStore(<ConfiguratorScreen />, { store });
-    expect(screen.getByTestId('app-region')).toHaveStyle({
-      height: 844 - 156 - 60,
-      maxHeight: 844 - 156 - 60,
+    // Past the loading overlay's fade.
+    act(() => {
+      jest.runOnlyPendingTimers();
     });
-    expect(screen.getByTestId('app-region')).not.toHaveStyle({ minHeight: 450 });
+    const find = (name: string) => screen.getByLabelText(name, { includeHiddenElements: true });
+    const mounting = () => find('Mounting');
+    const contact = () => screen.getByText('Contact Me Now!', { includeHiddenElements: true });
+    expect(mounting()).toBeVisible();
+    act(() => {
+      store.dispatch(calculateTorqueClicked());
+    });
+    expect(mounting()).not.toBeVisible();
+    expect(contact()).not.toBeVisible();
+    expect(screen.getByRole('button', { name: 'RESET CALCULATOR' })).toBeVisible();
+    act(() => {
+      store.dispatch(calculateTorqueClicked());
+    });
+    expect(mounting()).toBeVisible();
+    expect(contact()).toBeVisible();
   });
 
   it.each([
-    [1280, 800, 450],
-    [800, 1100, 486],
-  ])('keeps the app region at least as high as the %i-wide layout needs', (width, height, min) => {
-    const store = createLoadedStore({ layout: [width, height, 'android'] });
+    ['dial', 'rotation-angle-touch-layer'],
+    ['slider', 'weight-distribution-touch-layer'],
+  ])('scrolls a low window, but holds still while the %s is dragged', (_name, layerID) => {
+    const store = createLoadedStore({ layout: [1280, 600, 'android'] });
     renderWithStore(<ConfiguratorScreen />, { store });
-    expect(screen.getByTestId('app-region')).toHaveStyle({ minHeight: min });
+    const scroller = () => screen.getByTestId('screen-scroller');
+    expect(scroller().props.scrollEnabled).toBe(true);
+    const touch = { nativeEvent: { locationX: 90, locationY: 20, pageX: 600, pageY: 400 } };
+    fireEvent(screen.getByTestId(layerID), 'responderGrant', touch);
+    expect(scroller().props.scrollEnabled).toBe(false);
+    fireEvent(screen.getByTestId(layerID), 'responderMove', touch);
+    expect(scroller().props.scrollEnabled).toBe(false);
+    fireEvent(screen.getByTestId(layerID), 'responderRelease', touch);
+    expect(scroller().props.scrollEnabled).toBe(true);
   });
 
   it('hands the product information the open product, and none for an unknown id', () => {

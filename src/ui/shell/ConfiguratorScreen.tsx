@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { Dimensions, Platform, StatusBar, StyleSheet, View, ViewStyle } from 'react-native';
+import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import {
   calculateStyle,
@@ -27,6 +27,7 @@ import { Footer } from './Footer';
 import { Header } from './Header';
 import { RegionBoundary } from './RegionBoundary';
 import { LoadingOverlay } from './LoadingOverlay';
+import { ScreenScroller } from './ScreenScroller';
 
 export type ConfiguratorScreenProps = Record<string, never>;
 
@@ -88,6 +89,10 @@ export function ConfiguratorScreen(_props: ConfiguratorScreenProps) {
   const { style, contactMeNowEnabled, productEnabled, loading } = ConfiguratorState;
 
   const merged = getResponsiveStylesheet(style, styles as StyleTableSet) as typeof base;
+  // The region is as high as the window leaves it, at least its table's
+  // smallest height, and higher where its panels need more: its members then
+  // stay whole and the footer follows them.
+  const regionHeight = Math.max(style.appHeight ?? 0, merged.appRegion.minHeight ?? 0);
   const product =
     productEnabled === null ? undefined : Products.find((record) => record.id === productEnabled);
 
@@ -112,10 +117,7 @@ export function ConfiguratorScreen(_props: ConfiguratorScreenProps) {
           calculateTorqueClicked={actions.calculateTorqueClicked}
         />
       </RegionBoundary>
-      <View
-        style={[merged.appRegion, { height: style.appHeight, maxHeight: style.appHeight }]}
-        testID="app-region"
-      >
+      <View style={[merged.appRegion, { minHeight: regionHeight }]} testID="app-region">
         <RegionBoundary region="parameters">
           <SelectionParametersPanel
             SelectionParameters={SelectionParameters}
@@ -156,27 +158,23 @@ export function ConfiguratorScreen(_props: ConfiguratorScreenProps) {
     </View>
   );
 
-  // Browsers keep the page itself from scrolling, so the screen scrolls when
-  // the window is lower than its content: by the browser's own overflow, which
-  // costs nothing when the screen is drawn again on every move of a drag. On
-  // phones and tablets the sizes fit the window and scrolling would fight the
-  // drag controls.
-  if (Platform.OS === 'web') {
-    return (
-      <View style={[merged.screen, webScroller]}>
-        <View style={merged.screenContent}>{content}</View>
-      </View>
-    );
-  }
-  return <View style={[merged.screen, merged.screenContent]}>{content}</View>;
+  // A window lower than the content scrolls.
+  return (
+    <ScreenScroller style={merged.screen} contentStyle={merged.screenContent}>
+      {content}
+    </ScreenScroller>
+  );
 }
 
 const base = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.slate },
   screenContent: { flexGrow: 1, minHeight: 700, alignItems: 'center' },
   content: { width: '100%', flexGrow: 1, backgroundColor: colors.slate },
+  // Where the screen's smallest height leaves room below the footer, the region
+  // takes it, so the footer stays at the bottom.
   appRegion: {
     width: '100%',
+    flexGrow: 1,
     minHeight: 450,
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -190,9 +188,7 @@ const tablet = StyleSheet.create({
 
 const phone = StyleSheet.create({
   content: { ...base.content, maxWidth: 1366, backgroundColor: colors.white },
-  appRegion: { ...base.appRegion, minHeight: undefined },
+  appRegion: { ...base.appRegion, minHeight: 0 },
 });
 
 const styles = { default: base, tablet, phablet: phone, phone };
-
-const webScroller = { overflowX: 'hidden', overflowY: 'auto' } as unknown as ViewStyle;

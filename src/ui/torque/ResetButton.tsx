@@ -29,7 +29,7 @@ function ResetButtonView({ styleSheet, onPress }: ResetButtonProps) {
       <StaticUIElementText
         languageItemKey="reset_calculator"
         defaultText="RESET CALCULATOR"
-        style={styleSheet.title}
+        style={styleSheet.resetTitle}
       />
     </Pressable>
   );

@@ -9,6 +9,29 @@ const handleRotation = () =>
   StyleSheet.flatten(screen.getByTestId('rotation-angle-handle').props.style).transform;
 
 describe('RotationAngleDial', () => {
+  it('takes touches only in its own place: the dial box and the room kept around it', () => {
+    renderCalculator();
+    const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    const area = style('rotation-angle-touch-area');
+    const box = StyleSheet.flatten(
+      screen.getByRole('slider', { name: 'Rotation Angle' }).props.style,
+    );
+    // The clip is the box with its margins, and cuts what of the layer lies beyond.
+    expect(area).toMatchObject({
+      overflow: 'hidden',
+      left: -box.marginHorizontal,
+      top: -box.marginVertical,
+      width: box.width + 2 * box.marginHorizontal,
+      height: box.height + 2 * box.marginVertical,
+    });
+    expect(screen.getByTestId('rotation-angle-touch-area').props.pointerEvents).toBe('box-none');
+    // The layer itself keeps its size and its centre on the box's, which the angles rely on.
+    const touch = style('rotation-angle-touch-layer');
+    expect([area.left + touch.left, area.top + touch.top, touch.width, touch.height]).toEqual([
+      -70, -58, 280, 232,
+    ]);
+  });
+
   it.each([
     [130, 16, '90'],
     [230, 116, '0'],

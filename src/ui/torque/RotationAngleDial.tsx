@@ -62,10 +62,16 @@ function RotationAngleDialView({ stylesheet, torqueChanged }: RotationAngleDialP
         style={[stylesheet.dialHandle, { transform: [{ rotate: `${-shownAngle}deg` }] }]}
       />
       <View
-        testID="rotation-angle-touch-layer"
-        style={[stylesheet.dialLayer, webDragStyle]}
-        {...touchLayer}
-      />
+        testID="rotation-angle-touch-area"
+        style={stylesheet.dialLayerClip}
+        pointerEvents="box-none"
+      >
+        <View
+          testID="rotation-angle-touch-layer"
+          style={[stylesheet.dialLayer, webDragStyle]}
+          {...touchLayer}
+        />
+      </View>
     </View>
   );
 }

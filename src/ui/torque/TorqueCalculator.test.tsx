@@ -9,6 +9,7 @@ import {
 } from '../../state';
 import { createLoadedStore, fixtureProducts, GERMAN_ID } from '../../test/fixtures';
 import { colors } from '../theme';
+import { textWidthInEms } from './fitText';
 import { renderCalculator } from './testHarness';
 
 const box = (name: string) => screen.getByLabelText(name);
@@ -44,15 +45,19 @@ describe('TorqueCalculator', () => {
   it.each([
     ['tablet', 800, 1100, 1100 - 196 - 50 - 238],
     ['desktop', 1280, 800, 800 - 196 - 50],
+    ['short desktop', 1366, 657, 500],
     ['phone', 390, 844, 844 - 156 - 60],
   ])(
-    'is as high as the app region on %s, less the products strip on tablets',
+    'is at least as high as the app region on %s, less the products strip on tablets',
     (_name, w, h, height) => {
       const store = createLoadedStore({ layout: [w, h, 'android'] });
       store.dispatch(calculateTorqueClicked());
       const { toJSON } = renderCalculator({ store });
       const panel = toJSON() as { props: { style: StyleProp<ViewStyle> } };
-      expect(StyleSheet.flatten(panel.props.style).height).toBe(height);
+      const style = StyleSheet.flatten(panel.props.style);
+      expect(style.minHeight).toBe(height);
+      // No fixed height: where the controls need more, the panel grows.
+      expect(style.height).toBeUndefined();
     },
   );
 
@@ -66,6 +71,28 @@ describe('TorqueCalculator', () => {
     expect(results()).toEqual(['17.34', '153.45', '8.67', '76.72']);
     expect(screen.getByText('17.34')).toBeOnTheScreen();
     expect(screen.getByText('76.72')).toBeOnTheScreen();
+  });
+
+  it('draws a long figure smaller in the same box, so that no digit is lost', () => {
+    renderCalculator();
+    fireEvent.changeText(field('PRODUCT WEIGHT'), '250');
+    fireEvent.changeText(field('Product Length'), '200');
+    fireEvent.changeText(screen.getByDisplayValue('45'), '0');
+    expect(boxText('Calculated Torque lb-in')).toBe('21700.68');
+    const sizeOf = (text: string) =>
+      StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+    for (const text of ['21700.68', '2451.75', '10850.34']) {
+      const size = sizeOf(text);
+      // The 45-point column less the box's 2 on either side.
+      expect(textWidthInEms(text) * size).toBeLessThanOrEqual(41);
+      expect(size).toBeLessThan(10);
+    }
+    // A short figure keeps its 10 points.
+    fireEvent.changeText(field('PRODUCT WEIGHT'), '1');
+    fireEvent.changeText(field('Product Length'), '10');
+    expect(sizeOf(boxText('Calculated Torque N-m'))).toBe(10);
+    const column = StyleSheet.flatten(box('Calculated Torque lb-in').props.style);
+    expect(column.minHeight).toBe(15);
   });
 
   it('moves the white highlight to the lb-in pair in English and keeps both values', () => {

@@ -67,9 +67,12 @@ function TorqueCalculatorPanel({
 
   const appHeight = style.appHeight ?? 0;
   const height = style.layout === Layouts.TABLET ? appHeight - tabletProductsStrip : appHeight;
+  // At least that high and the table's smallest height; higher where the
+  // controls need more, so nothing of the panel lies beyond it.
+  const minHeight = Math.max(height, styleSheet.panel.minHeight ?? 0);
   const controlProps = { styleSheet, torqueChanged: sendTorqueChange };
   return (
-    <View style={[styleSheet.panel, { height }]}>
+    <View style={[styleSheet.panel, { minHeight }]}>
       <View
         ref={content}
         style={styleSheet.content}

@@ -35,8 +35,9 @@ const defaultTable = StyleSheet.create({
     width: '100%',
     height: '100%',
   },
-  content: { flex: 1 },
-  controlRow: { flex: 1, flexDirection: 'row' },
+  // Grown into the panel's height, never shrunk below what the controls need.
+  content: { flexGrow: 1 },
+  controlRow: { flexGrow: 1, flexDirection: 'row' },
   controlColumn: { width: 140 },
   box: {
     width: 140,
@@ -69,6 +70,8 @@ const defaultTable = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', width: '100%', marginTop: 5 },
   switchText: { ...text.small, flexShrink: 1 },
   resetButton: { alignItems: 'center' },
+  // A label that wraps stays centred, line by line.
+  resetTitle: { ...text.title, marginBottom: 2, textAlign: 'center' },
   filler: { flexGrow: 1 },
   resultsBar: {
     flexDirection: 'row',
@@ -112,11 +115,10 @@ const tablet = StyleSheet.create({
   },
 });
 
+// Over the whole app region, where the panels it covers are not drawn
+// meanwhile: it stands in the region's place, and the region grows with it.
 const phone = StyleSheet.create({
   panel: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
     width: '100%',
     zIndex: 120,
     backgroundColor: colors.slate,

@@ -1,6 +1,7 @@
-import { useRef } from 'react';
+import { useContext, useRef } from 'react';
 import { GestureResponderEvent, Platform, ViewStyle } from 'react-native';
 
+import { DragLockContext } from '../dragLock';
 import { arrowDirection } from './adjustable';
 import {
   layerOrigin,
@@ -29,8 +30,10 @@ export const keepTouch = () => false;
  */
 export function useDragLayer(processMove: (point: TouchPoint | undefined) => void) {
   const moving = useRef<DragStart | null>(null);
+  const holdScreen = useContext(DragLockContext);
   const stop = () => {
     moving.current = null;
+    holdScreen(false);
   };
   return {
     onStartShouldSetResponder: claimTouch,
@@ -38,9 +41,13 @@ export function useDragLayer(processMove: (point: TouchPoint | undefined) => voi
     // the control and moved onto it leaves it alone, as a finger does.
     onMoveShouldSetResponder: declineTouch,
     onResponderTerminationRequest: keepTouch,
+    // True keeps Android's scrolling parents from taking the touch over; the
+    // scrolling screen is told to hold still on every platform.
     onResponderGrant: (event: GestureResponderEvent) => {
       moving.current = { origin: layerOrigin(event) };
+      holdScreen(true);
       processMove(touchPoint(event));
+      return true;
     },
     onResponderMove: (event: GestureResponderEvent) => {
       if (moving.current !== null) processMove(pointFromOrigin(event, moving.current.origin));

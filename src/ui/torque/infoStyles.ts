@@ -3,6 +3,9 @@ import { StyleSheet } from 'react-native';
 import { colors } from '../theme';
 import { DIAL_BOX, DIAL_LAYER, SLIDER_WIDTH } from './geometry';
 
+/** The room kept free around the dial box. */
+const DIAL_MARGIN = { vertical: 22, horizontal: 20 } as const;
+
 /** Fills the enclosing box. */
 const fill = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 } as const;
 
@@ -14,19 +17,30 @@ const dragControls = StyleSheet.create({
   dialBox: {
     width: DIAL_BOX.parentWidth,
     height: DIAL_BOX.parentHeight,
-    marginVertical: 22,
-    marginHorizontal: 20,
+    marginVertical: DIAL_MARGIN.vertical,
+    marginHorizontal: DIAL_MARGIN.horizontal,
   },
   dialBase: { position: 'absolute', left: 0, top: 0, width: 140, height: 116 },
   dialHandle: { position: 'absolute', left: -23, top: 14, width: 162, height: 88 },
-  // Twice the dial box, centred on it, above both pictures.
+  // The dial's own place: its box with the margins around it. The touch layer
+  // is clipped to it, so it takes no touch meant for the slider above or the
+  // results below, whatever lies next to the dial on a layout.
+  dialLayerClip: {
+    position: 'absolute',
+    left: -DIAL_MARGIN.horizontal,
+    top: -DIAL_MARGIN.vertical,
+    width: DIAL_BOX.parentWidth + 2 * DIAL_MARGIN.horizontal,
+    height: DIAL_BOX.parentHeight + 2 * DIAL_MARGIN.vertical,
+    overflow: 'hidden',
+    zIndex: 100,
+  },
+  // Twice the dial box, centred on it, above both pictures (placed from the clip).
   dialLayer: {
     position: 'absolute',
-    left: -DIAL_BOX.parentWidth / 2,
-    top: -DIAL_BOX.parentHeight / 2,
+    left: DIAL_MARGIN.horizontal - DIAL_BOX.parentWidth / 2,
+    top: DIAL_MARGIN.vertical - DIAL_BOX.parentHeight / 2,
     width: DIAL_LAYER.width,
     height: DIAL_LAYER.height,
-    zIndex: 100,
   },
   sliderOuter: { marginBottom: 5 },
   sliderBox: { width: SLIDER_WIDTH, height: 60, paddingTop: 5, paddingBottom: 10 },
@@ -51,13 +65,13 @@ const defaultTable = StyleSheet.create({
   area: { flex: 1 },
   background: { ...fill, width: '100%', height: '100%' },
   frame: {
-    flex: 1,
+    flexGrow: 1,
     padding: 20,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10,
   },
-  instructions: { flex: 1, justifyContent: 'flex-start' },
+  instructions: { flexGrow: 1, justifyContent: 'flex-start' },
   text,
   instructionBlock: { paddingLeft: 15, marginBottom: 10 },
   instructionRow: { flexDirection: 'row', marginBottom: 3 },
@@ -82,9 +96,14 @@ const tablet = StyleSheet.create({
 });
 
 const phone = StyleSheet.create({
-  frame: { flex: 1, padding: 20, zIndex: 10 },
-  instructionBlock: { paddingLeft: 5, flex: 1 },
-  widgetRow: { flex: 1, flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
+  frame: { flexGrow: 1, padding: 20, zIndex: 10 },
+  instructionBlock: { paddingLeft: 5, flexGrow: 1 },
+  widgetRow: {
+    flexGrow: 1,
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   widgetLabel: { ...text, marginBottom: 10, textAlign: 'center' },
 });
 

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { ScreenScrollerProps } from './ScreenScroller';
+
+export type { ScreenScrollerProps };
+
+/**
+ * The screen's scrolling box in a browser, which keeps the page itself from
+ * scrolling: the browser's own overflow, which costs nothing when the screen
+ * is drawn again on every move of a drag. The drag layers keep the browser's
+ * touch scrolling off themselves, so nothing needs to hold still.
+ */
+export function ScreenScroller({
+  style,
+  contentStyle,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  contentStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[style, webScroller]}>
+      <View style={contentStyle}>{children}</View>
+    </View>
+  );
+}
+
+const webScroller = { overflowX: 'hidden', overflowY: 'auto' } as unknown as ViewStyle;
