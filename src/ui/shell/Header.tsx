@@ -13,6 +13,9 @@ import {
 } from '../../state';
 import type { StyleTableSet } from '../../state';
 import { colors } from '../theme';
+import { BANNER_TEXT } from './banner';
+import { bannerFontSize } from './bannerFit';
+import { WEB_SELECTOR_WIDTH } from './languageChoice';
 import { LanguageSelector } from './LanguageSelector';
 import { ShareControls } from './ShareControls';
 import { UIElementText } from './UIElementText';
@@ -29,6 +32,17 @@ export type HeaderProps = {
 type WebLinkProps = TextProps & { href?: string };
 const WebLinkText = Text as unknown as (props: WebLinkProps) => React.JSX.Element;
 
+/** Width of the top line in a browser: the picture and the language selector. */
+const WEB_TOP_LINE_WIDTH = 70 + WEB_SELECTOR_WIDTH;
+/** Kept free between the banner and the picture. */
+const BANNER_GAP = 4;
+
+/** The banner's greatest width and font size beside the top line of a window. */
+function bannerBeside(windowWidth: number, fontSize: number, padding: number) {
+  const width = Math.max(0, windowWidth - WEB_TOP_LINE_WIDTH - BANNER_GAP);
+  return { width, fontSize: bannerFontSize(width - 2 * padding, fontSize) };
+}
+
 function HeaderView({
   ConfiguratorState,
   Languages,
@@ -43,6 +57,12 @@ function HeaderView({
   const narrow = style.layout === Layouts.PHABLET || style.layout === Layouts.PHONE;
   const tabsEnabled = narrow && productEnabled === null && selectionParameterEnabled === null;
   const showBanner = style.platform === 'web' && getMobileOperatingSystem() !== 'unknown';
+  // Beside the top line (all but the desktop layout) the banner keeps clear
+  // of the picture and the selector: on a narrow window its text is smaller.
+  const bannerFit =
+    showBanner && style.layout !== Layouts.DESKTOP
+      ? bannerBeside(style.width, merged.bannerText.fontSize, merged.bannerText.paddingHorizontal)
+      : undefined;
 
   const parametersClicked = () => {
     if (calculateTorqueEnabled) calculateTorqueClicked();
@@ -71,9 +91,13 @@ function HeaderView({
         />
       </View>
       {showBanner && (
-        <View style={merged.banner}>
-          <WebLinkText role="link" href={appDownloadUrl} style={merged.bannerText}>
-            Download the APP!
+        <View style={[merged.banner, bannerFit && { maxWidth: bannerFit.width }]}>
+          <WebLinkText
+            role="link"
+            href={appDownloadUrl}
+            style={[merged.bannerText, bannerFit && { fontSize: bannerFit.fontSize }]}
+          >
+            {BANNER_TEXT}
           </WebLinkText>
         </View>
       )}

@@ -1,7 +1,13 @@
 import type { ChangeEvent } from 'react';
 
 import { colors, webSystemFont } from '../theme';
-import { labelOf, languageChosen, valueOf, type LanguageChoiceProps } from './languageChoice';
+import {
+  labelOf,
+  languageChosen,
+  valueOf,
+  WEB_SELECTOR_WIDTH,
+  type LanguageChoiceProps,
+} from './languageChoice';
 
 export type LanguageSelectorProps = LanguageChoiceProps;
 
@@ -32,7 +38,7 @@ export function LanguageSelector(props: LanguageSelectorProps) {
 }
 
 const selectStyle = {
-  width: 130,
+  width: WEB_SELECTOR_WIDTH,
   height: 30,
   color: colors.slate,
   backgroundColor: colors.white,

@@ -24,3 +24,6 @@ export function languageChosen({
     selectLanguage(language.id, language.comma_as_separator === true);
   };
 }
+
+/** Width of the language selector in a browser, the browser's own select element. */
+export const WEB_SELECTOR_WIDTH = 130;

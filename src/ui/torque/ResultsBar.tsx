@@ -7,6 +7,7 @@ import { BaseText } from '../shell/BaseText';
 import { useUIElementText } from '../shell/useLocalizedText';
 import type { CalculatorStyleSheet } from './calculatorStyles';
 import { useTorqueFields } from './controlProps';
+import { fittedFontSize } from './fitText';
 import { StaticImage, StaticText, StaticUIElementText } from './staticElements';
 
 export type ResultsBarProps = {
@@ -29,6 +30,8 @@ function ResultsBarView({ styleSheet }: ResultsBarProps) {
   const totalLabel = useUIElementText('calculated_torque', 'Calculated Torque');
   const perHingeLabel = useUIElementText('per_hinge', 'Per Hinge');
   const metric = torque.unitOfMeasure === 'metric';
+  // A figure never loses digits: a long one is drawn smaller, in the same box.
+  const room = styleSheet.valueColumn.width - 2 * styleSheet.valueBox.paddingHorizontal;
 
   const valueBox = (value: Output, name: string, chosen: boolean, lower = false) => {
     const text = value === null ? '' : String(value);
@@ -45,7 +48,14 @@ function ResultsBarView({ styleSheet }: ResultsBarProps) {
         accessibilityValue={{ text }}
         style={boxStyle}
       >
-        <BaseText numberOfLines={1} ellipsizeMode="tail" style={styleSheet.valueText}>
+        <BaseText
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[
+            styleSheet.valueText,
+            { fontSize: fittedFontSize(text, room, styleSheet.valueText.fontSize) },
+          ]}
+        >
           {text}
         </BaseText>
       </View>
