@@ -125,6 +125,90 @@ export function generateStressCatalogue(
   return writeCatalogue({ ...buildCatalogue(), products: buildStressProducts(n) }, dir);
 }
 
+export const WIDE_PRODUCTS = 48;
+export const WIDE_OPTIONS = 8;
+
+/**
+ * A catalogue that puts the screen's geometry to the test: `WIDE_PRODUCTS`
+ * products that every selection and torque lets through (every option, no
+ * torque bounds) with long titles and taglines, a size parameter of
+ * `WIDE_OPTIONS` options, and English texts as long as the longest
+ * translation of each, written out so that a word never fits on a line of its
+ * own.
+ */
+export function buildWideCatalogue(): Catalogue {
+  const parameters = parameterRecords();
+  const size = parameters.find((parameter) => parameter.id === 40)!;
+  const pattern = size.selection_parameter_options[0]!;
+  const extra = Array.from(
+    { length: WIDE_OPTIONS - size.selection_parameter_options.length },
+    (_, index) => ({
+      ...pattern,
+      id: 491 + index,
+      name: `Custom Size ${index + 1}`,
+      language_items: [
+        { language_id: 1, key: 'label', value: `Custom Size ${index + 1} (made to order)` },
+      ],
+    }),
+  );
+  size.selection_parameter_options = [...size.selection_parameter_options, ...extra];
+  const allOptions = parameters.flatMap((parameter) =>
+    parameter.selection_parameter_options.map((option) => ({ id: option.id })),
+  );
+
+  const longest = (values: string[]) =>
+    values.reduce((best, value) => (value.length > best.length ? value : best), '');
+  const uiElements = uiElementRecords().map((record) => {
+    const value = longest(record.language_items.map((item) => item.value));
+    return {
+      ...record,
+      language_items: record.language_items.map((item) =>
+        item.language_id === 1 ? { ...item, value } : item,
+      ),
+    };
+  });
+
+  const families: FamilyName[] = ['compact', 'detent', 'constant', 'heavy', 'clutch', 'stay'];
+  const products: ProductRecord[] = Array.from({ length: WIDE_PRODUCTS }, (_, index) => {
+    const family = families[index % families.length]!;
+    const code = `VT-W${String(index + 1).padStart(3, '0')}`;
+    const source: ProductSource = {
+      id: 200001 + index,
+      code,
+      family,
+      mounting: [],
+      material: [],
+      finish: [],
+      size: [],
+      cycles: 50000,
+      picture: true,
+    };
+    const items = productLanguageItems(source).map((item) =>
+      item.language_id === 1 && item.key === 'title'
+        ? { ...item, value: `${item.value} Heavy-Duty Extended Range` }
+        : item,
+    );
+    return {
+      id: source.id,
+      name: productName(source),
+      language_items: items,
+      base64_image_small: pictureFor(family, FINISHES[index % FINISHES.length]!, ACCENTS[0]!),
+      selection_parameter_options: allOptions,
+    };
+  });
+  return {
+    products,
+    selection_parameters: parameters,
+    languages: languageRecords(),
+    ui_elements: uiElements,
+  };
+}
+
+/** Writes the wide catalogue (compact JSON) into `dir`. */
+export function generateWideCatalogue(dir: string): string[] {
+  return writeCatalogue(buildWideCatalogue(), dir);
+}
+
 if (require.main === module) {
   const args = process.argv.slice(2);
   if (args[0] === '--stress') {
