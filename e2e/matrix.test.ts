@@ -184,18 +184,19 @@ for (const [width, height] of SIZES) {
       if (mobile) header.push(page.getByRole('link', { name: 'Download the APP!' }));
       await expectUsable('the header', header);
       const overlap = await page.evaluate(() => {
-        const motion = document.querySelector('img[src*="motion"]')?.parentElement;
+        // The top line: the row that holds the language selector at the top right.
+        const topLine = document.querySelector('select[aria-label="Language"]')?.parentElement;
         const banner = [...document.querySelectorAll('a')].find(
           (a) => a.textContent === 'Download the APP!',
         );
-        if (!motion || !banner) return 0;
-        const a = motion.getBoundingClientRect();
+        if (!topLine || !banner) return 0;
+        const a = topLine.getBoundingClientRect();
         const b = banner.getBoundingClientRect();
         const x = Math.min(a.right, b.right) - Math.max(a.left, b.left);
         const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
         return x > 0 && y > 0 ? x * y : 0;
       });
-      expect(overlap, 'the banner leaves the picture beside the language selector free').toBe(0);
+      expect(overlap, 'the banner leaves the top line free').toBe(0);
 
       // Every parameter button.
       const parameters = catalogue.selection_parameters;
@@ -260,6 +261,19 @@ for (const [width, height] of SIZES) {
         'the products',
         titles.map((title) => tile(page, title)),
       );
+
+      // The last product's panel: its links and CLOSE, clear of the products strip.
+      await tile(page, titles[titles.length - 1]).click();
+      const panel = page.getByTestId('product-info');
+      const links = panel.getByRole('link');
+      const panelClose = panel.getByRole('button', { name: text('close', 'CLOSE'), exact: true });
+      await expectUsable('the product panel', [
+        ...Array.from({ length: await links.count() }, (_, index) => links.nth(index)),
+        panelClose,
+      ]);
+      await shoot(page, `${name}-product`);
+      await panelClose.click();
+      await expect(panel).toHaveCount(0);
 
       // The contact form: every field, Submit and CLOSE; the keyboard stays inside.
       await page.getByRole('button', { name: text('contact_me_now', 'Contact Me Now!') }).click();

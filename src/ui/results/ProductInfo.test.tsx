@@ -94,8 +94,16 @@ describe('ProductInfo', () => {
         StyleSheet.flatten(screen.getByTestId('product-info-text').props.style).left,
       ).toBeCloseTo(textLeft, 6);
       // Narrow layouts place it from the right, 1 % in; the rest must not reach past the left.
-      if (style.right === '1%')
-        expect(width - 0.01 * width - style.width).toBeGreaterThanOrEqual(0);
+      if (style.right === '1%') {
+        const panelLeft = width - 0.01 * width - style.width;
+        expect(panelLeft).toBeGreaterThanOrEqual(0);
+        // Nor does the link block, which reaches out beyond the panel's left edge.
+        const link = StyleSheet.flatten(linkBlock().props.style);
+        expect(panelLeft + link.left).toBeGreaterThanOrEqual(-1e-9);
+        // Its right edge stays where it was, clear of the text column.
+        expect(link.left + link.width).toBeCloseTo(panelGeometry(style.width).linkLeft + 167, 6);
+        expect(link.left + link.width).toBeLessThanOrEqual(textLeft);
+      }
     },
   );
 

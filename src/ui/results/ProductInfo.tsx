@@ -43,6 +43,9 @@ export function panelGeometry(windowWidth: number) {
   };
 }
 
+/** Width of the product link block. */
+const LINK_BLOCK_WIDTH = 167;
+
 /** Room kept free on either side of the panel on narrow layouts, per cent of the window. */
 const NARROW_SIDE = 0.01;
 
@@ -105,6 +108,13 @@ export function ProductInfo({ isOpen, close, ConfiguratorState, product }: Produ
   const { width, layout, appHeight } = ConfiguratorState.style;
   const geometry = panelGeometry(shownWidth(width, layout));
   const place = layout === Layouts.TABLET ? tabletPlace(appHeight ?? 0) : undefined;
+  // The link block reaches out beyond the panel's left edge; on narrow layouts,
+  // where the panel starts near the window's edge, it reaches no further than
+  // the window (its lines are right-aligned and stay where they are).
+  const narrow = layout === Layouts.PHABLET || layout === Layouts.PHONE;
+  const linkLeft = narrow ? Math.max(geometry.linkLeft, -width * NARROW_SIDE) : geometry.linkLeft;
+  // Its right edge stays: the block is narrower by what it gave up on the left.
+  const linkWidth = LINK_BLOCK_WIDTH - (linkLeft - geometry.linkLeft);
   const picture = productPicture(product.base64_image_small);
   const link = { languageItemKey: 'url', defaultText: websiteUrl, target: '_blank' } as const;
 
@@ -165,7 +175,7 @@ export function ProductInfo({ isOpen, close, ConfiguratorState, product }: Produ
         <LanguageItemLink
           {...link}
           languageItems={product.language_items}
-          style={[styles.linkBlock, { left: geometry.linkLeft }]}
+          style={[styles.linkBlock, { left: linkLeft, width: linkWidth }]}
         >
           <UIElementText
             languageItemKey="learn_more"
@@ -217,7 +227,7 @@ const base = StyleSheet.create({
   linkBlock: {
     position: 'absolute',
     top: 254,
-    width: 167,
+    width: LINK_BLOCK_WIDTH,
     height: 63,
     justifyContent: 'center',
     alignItems: 'flex-end',

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, TextProps, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,15 +32,26 @@ export type HeaderProps = {
 type WebLinkProps = TextProps & { href?: string };
 const WebLinkText = Text as unknown as (props: WebLinkProps) => React.JSX.Element;
 
-/** Width of the top line in a browser: the picture and the language selector. */
+/** Width of the top line in a browser before it is measured: the picture and the selector. */
 const WEB_TOP_LINE_WIDTH = 70 + WEB_SELECTOR_WIDTH;
-/** Kept free between the banner and the picture. */
+/** Kept free between the banner and the top line. */
 const BANNER_GAP = 4;
+/** The smallest banner text that still reads well beside the top line. */
+const BANNER_SMALLEST = 11;
 
-/** The banner's greatest width and font size beside the top line of a window. */
-function bannerBeside(windowWidth: number, fontSize: number, padding: number) {
-  const width = Math.max(0, windowWidth - WEB_TOP_LINE_WIDTH - BANNER_GAP);
-  return { width, fontSize: bannerFontSize(width - 2 * padding, fontSize) };
+/**
+ * The banner's greatest width and font size beside the top line of a window,
+ * or none where the room left would make its text too small to read.
+ */
+function bannerBeside(
+  windowWidth: number,
+  topLineWidth: number,
+  fontSize: number,
+  padding: number,
+): { width: number; fontSize: number } | null {
+  const width = Math.max(0, windowWidth - topLineWidth - BANNER_GAP);
+  const fitted = bannerFontSize(width - 2 * padding, fontSize);
+  return fitted < BANNER_SMALLEST ? null : { width, fontSize: fitted };
 }
 
 function HeaderView({
@@ -58,11 +69,29 @@ function HeaderView({
   const tabsEnabled = narrow && productEnabled === null && selectionParameterEnabled === null;
   const showBanner = style.platform === 'web' && getMobileOperatingSystem() !== 'unknown';
   // Beside the top line (all but the desktop layout) the banner keeps clear
-  // of the picture and the selector: on a narrow window its text is smaller.
-  const bannerFit =
-    showBanner && style.layout !== Layouts.DESKTOP
-      ? bannerBeside(style.width, merged.bannerText.fontSize, merged.bannerText.paddingHorizontal)
-      : undefined;
+  // of what the top line holds: on a narrow window its text is smaller, and
+  // where even that leaves too little room it lies under the top line at the
+  // right, as on the desktop.
+  const [topLineWidth, setTopLineWidth] = useState(WEB_TOP_LINE_WIDTH);
+  const beside = showBanner && style.layout !== Layouts.DESKTOP;
+  const bannerFit = beside
+    ? bannerBeside(
+        style.width,
+        topLineWidth,
+        merged.bannerText.fontSize,
+        merged.bannerText.paddingHorizontal,
+      )
+    : null;
+  const bannerStyle = !beside
+    ? merged.banner
+    : bannerFit
+      ? [merged.banner, { maxWidth: bannerFit.width }]
+      : base.banner;
+  const bannerTextStyle = !beside
+    ? merged.bannerText
+    : bannerFit
+      ? [merged.bannerText, { fontSize: bannerFit.fontSize }]
+      : base.bannerText;
 
   const parametersClicked = () => {
     if (calculateTorqueEnabled) calculateTorqueClicked();
@@ -81,7 +110,10 @@ function HeaderView({
 
   return (
     <View style={[merged.header, { height: style.headerHeight || undefined }]}>
-      <View style={[merged.topLine, Platform.OS === 'ios' && { top: insets.top }]}>
+      <View
+        style={[merged.topLine, Platform.OS === 'ios' && { top: insets.top }]}
+        onLayout={beside ? (event) => setTopLineWidth(event.nativeEvent.layout.width) : undefined}
+      >
         <ShareControls />
         <Image source={images.motion} style={merged.motion} accessibilityIgnoresInvertColors />
         <LanguageSelector
@@ -91,12 +123,8 @@ function HeaderView({
         />
       </View>
       {showBanner && (
-        <View style={[merged.banner, bannerFit && { maxWidth: bannerFit.width }]}>
-          <WebLinkText
-            role="link"
-            href={appDownloadUrl}
-            style={[merged.bannerText, bannerFit && { fontSize: bannerFit.fontSize }]}
-          >
+        <View style={bannerStyle}>
+          <WebLinkText role="link" href={appDownloadUrl} style={bannerTextStyle}>
             {BANNER_TEXT}
           </WebLinkText>
         </View>
