@@ -134,6 +134,58 @@ test('dragging the dial sets whole degrees and the torque follows', async ({ pag
   await expect(calc.angle).toHaveValue('15');
 });
 
+test('after a quick drag the list holds exactly the products of the last angle', async ({
+  page,
+  app,
+}) => {
+  await app.open(page, { width: 1280, height: 800 });
+  const calc = calculator(page, app.catalogue);
+  await typeWeightAndLength(calc);
+  const { catalogue } = app;
+  const english = catalogue.languages.find((language) => language.name === 'English');
+  const title = (product: any): string =>
+    product.language_items?.find(
+      (item: any) => item.language_id === english?.id && item.key === 'title',
+    )?.value ?? product.name;
+  // At 0 degrees 10 kg on 50 cm hold 12.26 N-m per hinge; every option is enabled.
+  const perHinge = 12.26;
+  const holds = (product: any) =>
+    catalogue.selection_parameters.every((parameter) =>
+      parameter.selection_parameter_options.some((option: any) =>
+        product.selection_parameter_options.some((carried: any) => carried.id === option.id),
+      ),
+    ) &&
+    !(typeof product.torque_min === 'number' && product.torque_min > perHinge) &&
+    !(typeof product.torque_max === 'number' && product.torque_max < perHinge) &&
+    !(product.torque_max === null && perHinge > 0);
+  const listed = catalogue.products.filter(holds);
+  const left = catalogue.products.filter((product) => !holds(product));
+  expect(listed.length).toBeGreaterThan(0);
+  expect(left.length).toBeGreaterThan(0);
+
+  // Half round the dial as fast as the page takes moves, so that the list
+  // falls behind the dial, then one move to 0 degrees: a list left from the
+  // way (around 270 degrees, no torque) would hold other products.
+  const pivot = await at(calc.dial, 60, 58);
+  const point = (degrees: number) => ({
+    x: pivot.x + 60 * Math.cos((degrees * Math.PI) / 180),
+    y: pivot.y - 60 * Math.sin((degrees * Math.PI) / 180),
+  });
+  await page.mouse.move(point(90).x, point(90).y);
+  await page.mouse.down();
+  for (let degrees = 90; degrees <= 270; degrees += 6) {
+    void page.mouse.move(point(degrees).x, point(degrees).y);
+  }
+  await page.mouse.move(point(0).x, point(0).y);
+  await page.mouse.up();
+  await expect(calc.angle).toHaveValue('0');
+
+  const tile = (product: any) =>
+    page.getByRole('button', { name: new RegExp(`^${title(product).replace(/[.+()]/g, '\\$&')}`) });
+  await expect(tile(listed[0])).toBeVisible();
+  for (const product of left) await expect(tile(product)).toHaveCount(0);
+});
+
 test('with the switch off, the slider writes a distance with two decimals', async ({
   page,
   app,
