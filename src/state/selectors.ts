@@ -1,9 +1,31 @@
 /** Selectors for what the screens read from the store. */
 import type { Product } from '../content/types';
+import type { ConfiguratorStateRecord } from './configurator';
 import type { RootState } from './store';
 
 /** The configurator state. */
 export const selectConfiguratorState = (state: RootState) => state.ConfiguratorState;
+
+// What a drag's move or a keystroke changes: the screens that show these read
+// them from the store themselves, so that a move does not draw the whole
+// screen again.
+const changedByEveryMove = new Set<string>(['torque', 'filteredProducts']);
+
+/**
+ * Equality for the configurator state as the screen reads it: the same
+ * unless a member besides the torque record and the listed products changed.
+ */
+export function sameBesidesTorque(
+  previous: ConfiguratorStateRecord,
+  next: ConfiguratorStateRecord,
+): boolean {
+  if (previous === next) return true;
+  const keys = Object.keys(next) as (keyof ConfiguratorStateRecord)[];
+  return (
+    keys.length === Object.keys(previous).length &&
+    keys.every((key) => changedByEveryMove.has(key) || previous[key] === next[key])
+  );
+}
 
 /** The product whose information modal is open, or undefined. */
 export const selectEnabledProduct = (state: RootState): Product | undefined => {

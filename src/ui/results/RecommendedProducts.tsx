@@ -3,6 +3,7 @@ import { Image, ImageBackground, Platform, Pressable, StyleSheet, View } from 'r
 
 import type { Product } from '../../content';
 import { getResponsiveStylesheet, Layouts, type ConfiguratorStateRecord } from '../../state';
+import { useAppSelector } from '../../state/hooks';
 import { images } from '../../images';
 import { colors } from '../theme';
 import { UIElementText } from '../shell/UIElementText';
@@ -83,7 +84,9 @@ function RecommendedProductsRegion({
   // pace the device manages, in a render that the next move may interrupt, so
   // that the dial, the fields and the results bar never wait for them; once
   // the input rests, the list draws the latest products.
-  const products = useDeferredValue(ConfiguratorState.filteredProducts);
+  const products = useDeferredValue(
+    useAppSelector((state) => state.ConfiguratorState.filteredProducts),
+  );
   // While a product or an option list lies over the list on narrow layouts its
   // tiles take no taps. In a browser the list then leaves the accessibility
   // tree as well, or it would be a scrolling region without anything to focus.
@@ -153,9 +156,10 @@ function RecommendedProductsRegion({
 }
 
 /**
- * The region redraws only for what it shows or what changes its tiles; the
- * contact form's fields, the loading flag and torque inputs that leave the
- * outputs alike pass it by.
+ * The region redraws only for what it shows or what changes its tiles: the
+ * listed products, which it reads itself, the language, the open product or
+ * list and the window; the torque, the contact form's fields and the loading
+ * flag pass it by.
  */
 export function recommendedProductsPropsAreEqual(
   previous: RecommendedProductsProps,
@@ -163,12 +167,10 @@ export function recommendedProductsPropsAreEqual(
 ) {
   const a = previous.ConfiguratorState;
   const b = next.ConfiguratorState;
+  // The listed products are read from the store (see above), not from here.
   return (
-    a.filteredProducts === b.filteredProducts &&
     a.currentLanguageID === b.currentLanguageID &&
     a.calculateTorqueEnabled === b.calculateTorqueEnabled &&
-    a.torque.torquenm === b.torque.torquenm &&
-    a.torque.torquePerHingenm === b.torque.torquePerHingenm &&
     a.productEnabled === b.productEnabled &&
     a.selectionParameterEnabled === b.selectionParameterEnabled &&
     a.style.width === b.style.width &&

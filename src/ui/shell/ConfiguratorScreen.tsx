@@ -10,6 +10,7 @@ import {
   postContactForm,
   productClicked,
   resetAll,
+  sameBesidesTorque,
   selectionParameterClicked,
   selectionParameterOptionClicked,
   selectLanguage,
@@ -55,7 +56,9 @@ export function ConfiguratorScreen(_props: ConfiguratorScreenProps) {
   const SelectionParameters = useAppSelector((state) => state.SelectionParameters.data);
   const Products = useAppSelector((state) => state.Products.data);
   const Languages = useAppSelector((state) => state.Languages.data);
-  const ConfiguratorState = useAppSelector((state) => state.ConfiguratorState);
+  // The torque and the listed products change on every move of a drag; the
+  // parts that show them read them themselves, so the screen is passed by.
+  const ConfiguratorState = useAppSelector((state) => state.ConfiguratorState, sameBesidesTorque);
 
   const actions = useMemo(
     () => ({

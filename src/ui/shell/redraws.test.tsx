@@ -29,6 +29,7 @@ function renderScreen() {
 afterEach(() => jest.useRealTimers());
 
 const untouched = [
+  'ConfiguratorScreen',
   'Panel', // the parameters panel
   'SelectionParameterButtonView',
   'HeaderView',
