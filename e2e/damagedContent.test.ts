@@ -19,12 +19,13 @@ async function leakedValues(page: Page): Promise<string[]> {
 }
 
 /**
- * The controls (parameter buttons, fields, choices) that something else lies
- * over at their centre, as a press there would find them.
+ * The controls that something else lies over at their centre, as a press
+ * there would find them. A control scrolled out of its box (a tile further
+ * down the list) is not covered, only out of sight.
  */
 async function coveredControls(
   page: Page,
-  controls = '[aria-expanded], input, select',
+  controls = '[aria-expanded], input, select, button, [role="button"], [role="tab"]',
 ): Promise<string[]> {
   return page.evaluate(
     (selector) =>
@@ -34,11 +35,22 @@ async function coveredControls(
           if (box.width === 0 || box.height === 0) return false;
           const x = box.left + box.width / 2;
           const y = box.top + box.height / 2;
-          if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+          let clip = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+          for (let box = control.parentElement; box; box = box.parentElement) {
+            if (getComputedStyle(box).overflow === 'visible') continue;
+            const r = box.getBoundingClientRect();
+            clip = {
+              left: Math.max(clip.left, r.left),
+              top: Math.max(clip.top, r.top),
+              right: Math.min(clip.right, r.right),
+              bottom: Math.min(clip.bottom, r.bottom),
+            };
+          }
+          if (x < clip.left || x > clip.right || y < clip.top || y > clip.bottom) return false;
           const found = document.elementFromPoint(x, y);
           return !found || !(control === found || control.contains(found));
         })
-        .map((control) => control.getAttribute('aria-label') ?? control.tagName),
+        .map((control) => control.getAttribute('aria-label') ?? control.innerText.slice(0, 40)),
     controls,
   );
 }
@@ -107,7 +119,7 @@ test('a 60 KB disclaimer stays in the footer and covers no control on a phone', 
   await expect(page.getByRole('button', { name: /^CLOSE/ })).toHaveCount(0);
   await page.getByRole('tab', { name: /^CALCULATE TORQUE/ }).click();
   // The calculator tab lies over the parameters by design: its own fields count.
-  expect(await coveredControls(page, 'input, select')).toEqual([]);
+  expect(await coveredControls(page, 'input, select, [role="tab"]')).toEqual([]);
   await page.getByLabel(/^PRODUCT WEIGHT/).fill('4');
   await expect(page.getByLabel(/^PRODUCT WEIGHT/)).toHaveValue('4');
 });
