@@ -108,6 +108,10 @@ async function openReady(browser: Browser, url: string, names: ControlNames, scr
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.addInitScript(script);
+  // A development build looks for the development server's live-reload socket
+  // and reloads the page while it finds none; an open socket that stays silent
+  // keeps it on the page.
+  await page.routeWebSocket(/\/(hot|message)$/, () => undefined);
   await page.goto(url);
   await waitForMark(page);
   await page.waitForTimeout(1200);
