@@ -7,6 +7,7 @@ import { BaseText } from './BaseText';
 import { initialLink, subscribeToLinks } from './linkSource';
 import type { ShareNotice } from './shareActions';
 import { useUIElementText } from './useLocalizedText';
+import { whenPageIdle } from './whenPageIdle';
 
 export type ShareControlsProps = Record<string, never>;
 
@@ -53,9 +54,10 @@ export function ShareControls(_props: ShareControlsProps) {
     if (loading || applied.current) return;
     applied.current = true;
     void initialLink().then(open);
-    // Fetched ahead, so that "Share" still acts within the press that asked for it.
-    void actions();
   }, [loading, open]);
+  // Fetched ahead, once the first screen is drawn, so that "Share" still acts
+  // within the press that asked for it.
+  useEffect(() => (loading ? undefined : whenPageIdle(() => void actions())), [loading]);
   useEffect(() => subscribeToLinks((link) => void open(link)), [open]);
 
   const share = async () => show(await (await actions()).shareConfiguration(store.getState()));
