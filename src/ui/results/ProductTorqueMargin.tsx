@@ -1,11 +1,12 @@
 import { lazy, Suspense } from 'react';
 
+import { loadOnDemand } from '../shell/loadOnDemand';
 import type { ProductTorqueMarginContentProps } from './ProductTorqueMarginContent';
 
 export type ProductTorqueMarginProps = ProductTorqueMarginContentProps;
 
 const Content = lazy(() =>
-  import('../shell/onDemand').then((module) => ({ default: module.ProductTorqueMarginContent })),
+  loadOnDemand().then((module) => ({ default: module.ProductTorqueMarginContent })),
 );
 
 /**

@@ -29,6 +29,18 @@ export type TorquePlotProps = {
 
 const font = Platform.OS === 'web' ? { fontFamily: webSystemFont } : {};
 
+type BandProps = { x: number; y: number; width: number; height: number };
+
+/**
+ * One product range. Kept by its range, so when a drag changes which products
+ * are listed only the bands that come or go are drawn.
+ */
+const Band = memo(function Band({ x, y, width, height }: BandProps) {
+  return (
+    <Rect x={x} y={y} width={width} height={height} fill={colors.fieldBlue} fillOpacity={0.12} />
+  );
+});
+
 /**
  * The torque per hinge over the lid's travel, the chosen angle marked, and
  * the recommended products' ranges as bands: where the curve runs inside a
@@ -85,14 +97,12 @@ function TorquePlotView({ width, height, highlight, style, testID }: TorquePlotP
       <>
         <Rect x={0} y={0} width={width} height={height} fill={colors.slate} fillOpacity={0.85} />
         {model.bands.map((band, index) => (
-          <Rect
-            key={index}
+          <Band
+            key={`${bands[index].min}:${bands[index].max}`}
             x={plot.left}
             y={band.y}
             width={plot.width}
             height={band.height}
-            fill={colors.fieldBlue}
-            fillOpacity={0.12}
           />
         ))}
         {model.highlight && (
@@ -136,7 +146,7 @@ function TorquePlotView({ width, height, highlight, style, testID }: TorquePlotP
         )}
       </>
     ),
-    [model, plot, bottom, width, height, comma, unit],
+    [model, bands, plot, bottom, width, height, comma, unit],
   );
 
   const boxStyle = useMemo(() => [{ width, height }, style], [width, height, style]);

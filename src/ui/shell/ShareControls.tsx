@@ -6,13 +6,14 @@ import { colors } from '../theme';
 import { BaseText } from './BaseText';
 import { initialLink, subscribeToLinks } from './linkSource';
 import type { ShareNotice } from './shareActions';
+import { loadOnDemand } from './loadOnDemand';
 import { useUIElementText } from './useLocalizedText';
 import { whenPageIdle } from './whenPageIdle';
 
 export type ShareControlsProps = Record<string, never>;
 
 // What the controls do loads after the start; see onDemand.ts.
-const actions = () => import('./onDemand');
+const actions = loadOnDemand;
 
 /**
  * "Share" and "Print" in the header's top line, and the short notes they

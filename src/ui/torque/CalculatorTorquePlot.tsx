@@ -1,13 +1,14 @@
 import { lazy, Suspense } from 'react';
 
 import { Layouts, type LayoutClass } from '../../state';
+import { loadOnDemand } from '../shell/loadOnDemand';
 
 export type CalculatorTorquePlotProps = {
   layout: LayoutClass | '';
 };
 
 const Room = lazy(() =>
-  import('../shell/onDemand').then((module) => ({ default: module.CalculatorTorquePlotRoom })),
+  loadOnDemand().then((module) => ({ default: module.CalculatorTorquePlotRoom })),
 );
 
 /**
