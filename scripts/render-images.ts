@@ -6,8 +6,11 @@
  * Every `src/images/svg/<name>.svg` becomes `src/images/<name>.png` at its
  * declared size, plus `<name>@2x.png` and `<name>@3x.png` for sharp screens
  * (Metro picks the variant that suits the device). The app icon, the web
- * favicon and the web page's icons in `public/` come from `assets/icon.svg`. System fonts are never loaded, so the
- * output depends on the sources alone and is the same on every machine.
+ * favicon and the web page's icons in `public/` come from `assets/icon.svg`;
+ * `public/favicon.ico` holds 16, 32 and 48 pixel PNGs (a few hundred bytes
+ * each, where the export's own icon file holds them unpacked). System fonts
+ * are never loaded, so the output depends on the sources alone and is the
+ * same on every machine.
  */
 import { Resvg } from '@resvg/resvg-js';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -58,6 +61,25 @@ function renderAssets(): string[] {
   return written;
 }
 
+/** An icon file holding the given PNG pictures (each at most 256 pixels square), in that order. */
+export function iconFile(pictures: { png: Buffer; size: number }[]): Buffer {
+  const header = Buffer.alloc(6 + 16 * pictures.length);
+  header.writeUInt16LE(1, 2); // an icon, not a cursor
+  header.writeUInt16LE(pictures.length, 4);
+  let offset = header.length;
+  pictures.forEach(({ png, size }, index) => {
+    const entry = 6 + 16 * index;
+    header.writeUInt8(size % 256, entry); // 0 stands for 256
+    header.writeUInt8(size % 256, entry + 1);
+    header.writeUInt16LE(1, entry + 4); // colour planes
+    header.writeUInt16LE(32, entry + 6); // bits per pixel
+    header.writeUInt32LE(png.length, entry + 8);
+    header.writeUInt32LE(offset, entry + 12);
+    offset += png.length;
+  });
+  return Buffer.concat([header, ...pictures.map(({ png }) => png)]);
+}
+
 function renderAppIcons(): string[] {
   const svg = readFileSync(join(assetsDir, 'icon.svg'), 'utf8');
   // The web page's home-screen icons and its manifest's icons are copied
@@ -69,11 +91,15 @@ function renderAppIcons(): string[] {
     [publicDir, 'icon-192.png', 192],
     [publicDir, 'icon-512.png', 512],
   ];
-  return targets.map(([dir, file, width]) => {
+  const written = targets.map(([dir, file, width]) => {
     const out = join(dir, file);
     writeFileSync(out, render(svg, width));
     return out;
   });
+  // Taken by the export in place of the icon file it would make itself.
+  const favicon = join(publicDir, 'favicon.ico');
+  writeFileSync(favicon, iconFile([16, 32, 48].map((size) => ({ png: render(svg, size), size }))));
+  return [...written, favicon];
 }
 
 if (require.main === module) {
