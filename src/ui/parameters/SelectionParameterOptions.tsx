@@ -60,6 +60,8 @@ export function SelectionParameterOptions({
       accessibilityLabel={label}
     >
       <ScrollView
+        // Android lets it scroll inside the scrolling screen.
+        nestedScrollEnabled
         style={Stylesheet.optionsScroller}
         contentContainerStyle={Stylesheet.optionsScrollContent}
       >

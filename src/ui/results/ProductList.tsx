@@ -1,5 +1,11 @@
 import { useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
-import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  ScrollView,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Product } from '../../content';
 import { listKeys } from '../listKeys';
@@ -42,19 +48,29 @@ export function ProductList({
   const keys = useMemo(() => listKeys(products, idOf), [products]);
   const keyOfProduct = useCallback((_product: Product, index: number) => keys[index], [keys]);
   return (
-    <FlatList
-      // The list cannot change its column count in place; a new key rebuilds it.
-      key={`columns-${columns}`}
-      data={products}
-      keyExtractor={keyOfProduct}
-      renderItem={renderItem}
-      numColumns={columns}
-      ItemSeparatorComponent={columns === 1 ? separator : undefined}
-      ListEmptyComponent={empty}
-      contentContainerStyle={contentContainerStyle}
-      initialNumToRender={12}
-      windowSize={7}
-      style={style}
-    />
+    // The list scrolls in its own box of the screen, which scrolls as a whole on
+    // a low window: it is windowed by its own scrolling, not the screen's, so it
+    // is not nested in the screen's scroll as far as windowing goes, and
+    // Android lets it scroll inside it.
+    <OwnScroll.Provider value={null}>
+      <FlatList
+        nestedScrollEnabled
+        // The list cannot change its column count in place; a new key rebuilds it.
+        key={`columns-${columns}`}
+        data={products}
+        keyExtractor={keyOfProduct}
+        renderItem={renderItem}
+        numColumns={columns}
+        ItemSeparatorComponent={columns === 1 ? separator : undefined}
+        ListEmptyComponent={empty}
+        contentContainerStyle={contentContainerStyle}
+        initialNumToRender={12}
+        windowSize={7}
+        style={style}
+      />
+    </OwnScroll.Provider>
   );
 }
+
+/** The scroll context lists read to tell whether they lie in another scrolling view. */
+const OwnScroll = (ScrollView as unknown as { Context: React.Context<unknown> }).Context;
