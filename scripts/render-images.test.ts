@@ -46,3 +46,22 @@ describe('iconFile', () => {
     expect(ico.length).toBeLessThan(4096);
   });
 });
+
+describe('the page of the web build', () => {
+  /** Markup without comments, the names a page adds for readers, or layout whitespace. */
+  const markup = (text: string) =>
+    text
+      .replace(/<!--[\s\S]*?-->/g, '')
+      .replace(/\s+/g, ' ')
+      .replace(/ role="img" aria-label="[^"]*"/, '')
+      .replace(/\s*(\/?>)\s*/g, '$1')
+      .replace(/\s*</g, '<')
+      .trim();
+
+  it('draws the same logo while the code loads as the app does', () => {
+    const page = readFileSync(join(__dirname, '../public/index.html'), 'utf8');
+    const drawn = /<div id="loading-splash">\s*(<svg[\s\S]*?<\/svg>)/.exec(page)?.[1];
+    const logo = readFileSync(join(__dirname, '../src/images/svg/vantorLogo.svg'), 'utf8');
+    expect(drawn && markup(drawn)).toBe(markup(logo));
+  });
+});
