@@ -26,6 +26,14 @@ export interface BuildWebOptions {
 
 const EXPO_CLI = require.resolve('expo/bin/cli');
 
+// A release bundle drops the exports nothing imports (Redux Toolkit's and
+// react-native-web's unused parts): about 11 KB gzip less to download and run
+// before the first drawing. Set either variable to 0 to build without it.
+const RELEASE_BUNDLING = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
 /** Runs `expo export` for the web; resolves with its log. */
 function exportWeb(
   outputDir: string,
@@ -39,7 +47,13 @@ function exportWeb(
       [EXPO_CLI, ...args, ...(development ? ['--dev', '--no-minify'] : [])],
       {
         stdio: ['ignore', 'pipe', 'pipe'],
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+        env: {
+          ...(development ? {} : RELEASE_BUNDLING),
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          ...env,
+        },
       },
     );
     let log = '';
