@@ -180,7 +180,15 @@ for (const [width, height] of SIZES) {
       await shoot(page, name, { end: true });
 
       // The header: language selector, the picture beside it and, in a mobile browser, the banner.
-      const header = [page.getByRole('combobox', { name: 'Language' })];
+      const header = [
+        page.getByRole('combobox', { name: 'Language' }),
+        page.getByRole('button', {
+          name: text('share_link', 'Share a link to this configuration'),
+        }),
+        page.getByRole('button', {
+          name: text('print_summary', 'Print a summary of this configuration'),
+        }),
+      ];
       if (mobile) header.push(page.getByRole('link', { name: 'Download the APP!' }));
       await expectUsable('the header', header);
       const overlap = await page.evaluate(() => {

@@ -233,6 +233,7 @@ const base = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
+    maxWidth: '100%',
     zIndex: 10,
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { colors } from '../theme';
+import { fittedFontSize } from '../torque/fitText';
 import { BaseText } from './BaseText';
 import { initialLink, subscribeToLinks } from './linkSource';
 import type { ShareNotice } from './shareActions';
@@ -31,6 +32,7 @@ export function ShareControls(_props: ShareControlsProps) {
     shareName: useUIElementText('share_link', 'Share a link to this configuration'),
     printName: useUIElementText('print_summary', 'Print a summary of this configuration'),
   };
+  const captionRoom = useAppSelector((state) => captionWidth(state.ConfiguratorState.style.width));
   const [notice, setNotice] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const show = useCallback((next: ShareNotice) => {
@@ -73,7 +75,7 @@ export function ShareControls(_props: ShareControlsProps) {
         onPress={share}
         style={styles.control}
       >
-        <BaseText style={styles.label} numberOfLines={1}>
+        <BaseText style={[styles.label, fitted(texts.share, captionRoom)]} numberOfLines={1}>
           {texts.share}
         </BaseText>
       </Pressable>
@@ -84,7 +86,7 @@ export function ShareControls(_props: ShareControlsProps) {
         onPress={print}
         style={styles.control}
       >
-        <BaseText style={styles.label} numberOfLines={1}>
+        <BaseText style={[styles.label, fitted(texts.print, captionRoom)]} numberOfLines={1}>
           {texts.print}
         </BaseText>
       </Pressable>
@@ -104,10 +106,36 @@ export function ShareControls(_props: ShareControlsProps) {
   );
 }
 
+// What the top line holds beside the two controls: the 70-wide picture and
+// the language selector (150 wide on Android, 130 elsewhere).
+const BESIDE = 70 + Platform.select({ android: 150, default: 130 });
+// A control's padding, border and gap to the next one.
+const CONTROL_FRAME = 2 * 8 + 2 * 1 + 4;
+const CAPTION_FONT_SIZE = 11;
+// Below this a caption is shortened instead of drawn smaller still.
+const SMALLEST_CAPTION = 7;
+
+/** The width each caption may take, sharing what the window leaves beside the selector. */
+function captionWidth(windowWidth: number): number {
+  if (!(windowWidth > 0)) return Infinity;
+  return (windowWidth - BESIDE) / 2 - CONTROL_FRAME;
+}
+
+function fitted(caption: string, room: number) {
+  const fontSize = fittedFontSize(caption, room, CAPTION_FONT_SIZE);
+  return fontSize < CAPTION_FONT_SIZE
+    ? { fontSize: Math.max(SMALLEST_CAPTION, fontSize) }
+    : undefined;
+}
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: 30 },
+  // On a narrow window the two controls give up width before the picture and
+  // the language selector beside them do, down to a shortened caption.
+  row: { flexDirection: 'row', alignItems: 'center', height: 30, flexShrink: 1, minWidth: 0 },
   // However long its caption from the server, a control leaves room for the other.
   control: {
+    flexShrink: 1,
+    minWidth: 24,
     maxWidth: 110,
     height: 24,
     paddingHorizontal: 8,
@@ -118,7 +146,7 @@ const styles = StyleSheet.create({
     borderColor: colors.slate,
     backgroundColor: colors.white,
   },
-  label: { fontSize: 11, fontWeight: 'bold', color: colors.slate },
+  label: { fontSize: CAPTION_FONT_SIZE, fontWeight: 'bold', color: colors.slate },
   // Under the top line, flush with its right end (past the picture and the
   // 130-wide language selector), above the header's title.
   noticeBox: {
