@@ -68,28 +68,20 @@ export function ShareControls(_props: ShareControlsProps) {
 
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.shareName}
+      <TopLineControl
+        caption={texts.share}
+        name={texts.shareName}
+        room={captionRoom}
         disabled={loading}
         onPress={share}
-        style={styles.control}
-      >
-        <BaseText style={[styles.label, fitted(texts.share, captionRoom)]} numberOfLines={1}>
-          {texts.share}
-        </BaseText>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.printName}
+      />
+      <TopLineControl
+        caption={texts.print}
+        name={texts.printName}
+        room={captionRoom}
         disabled={loading}
         onPress={print}
-        style={styles.control}
-      >
-        <BaseText style={[styles.label, fitted(texts.print, captionRoom)]} numberOfLines={1}>
-          {texts.print}
-        </BaseText>
-      </Pressable>
+      />
       <View
         style={styles.noticeBox}
         accessibilityLiveRegion="polite"
@@ -103,6 +95,31 @@ export function ShareControls(_props: ShareControlsProps) {
         )}
       </View>
     </View>
+  );
+}
+
+type TopLineControlProps = {
+  caption: string;
+  name: string;
+  room: number;
+  disabled: boolean;
+  onPress: () => void;
+};
+
+/** One captioned button of the top line, its caption drawn to fit `room`. */
+function TopLineControl({ caption, name, room, disabled, onPress }: TopLineControlProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.control}
+    >
+      <BaseText style={[styles.label, fitted(caption, room)]} numberOfLines={1}>
+        {caption}
+      </BaseText>
+    </Pressable>
   );
 }
 
