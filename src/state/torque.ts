@@ -221,6 +221,18 @@ function asNumber(value: NumberOrEmpty): number {
   return value === '' ? 0 : value;
 }
 
+/** The share of the level lid's torque that a hinge holds at a rotation angle: |cos|. */
+export function angleFactor(degrees: number): number {
+  return Math.abs(Math.cos(degrees * DEGREES_TO_RADIANS));
+}
+
+/** What the total torque is divided by: the number of hinges, or 1 while it is not a positive number. */
+export function hingeDivisor(numberOfHinges: NumberOrEmpty): number {
+  return typeof numberOfHinges === 'number' && Number.isFinite(numberOfHinges) && numberOfHinges > 0
+    ? numberOfHinges
+    : 1;
+}
+
 /** The total torque in N-m, or null when weight, length or distance is the number 0. */
 export function computeTorque(torque: TorqueRecord): number | null {
   if (torque.productWeight === 0 || torque.length === 0 || torque.distanceToCenterOfGravity === 0) {
@@ -229,7 +241,7 @@ export function computeTorque(torque: TorqueRecord): number | null {
   const metric = torque.unitOfMeasure === 'english' ? convertToMetric(torque) : torque;
   const lever = GRAVITY_FACTOR * asNumber(metric.distanceToCenterOfGravity);
   const load = asNumber(metric.productWeight) * lever;
-  return load * Math.abs(Math.cos(asNumber(metric.rotationAngle) * DEGREES_TO_RADIANS));
+  return load * angleFactor(asNumber(metric.rotationAngle));
 }
 
 function withComma(value: number): string {
@@ -251,8 +263,7 @@ export function updateTorqueOutputs(torque: TorqueRecord, commaAsSeparator: bool
     torqueFilter: null,
   };
   if (total === null || total === 0 || !Number.isFinite(total)) return none;
-  const hinges = torque.numberOfHinges;
-  const divisor = typeof hinges === 'number' && Number.isFinite(hinges) && hinges > 0 ? hinges : 1;
+  const divisor = hingeDivisor(torque.numberOfHinges);
   const totalLbin = LBIN_PER_NM * total;
   const torquenm = roundToTwoDecimals(total);
   const torquelbin = roundToTwoDecimals(totalLbin);

@@ -6,7 +6,9 @@
  */
 import type { Product } from '../content/types';
 import {
+  angleFactor,
   computeTorque,
+  hingeDivisor,
   LBIN_PER_NM,
   numberText,
   roundToTwoDecimals,
@@ -66,13 +68,12 @@ export function marginVerdict(range: TorqueRange, required: number | null): Marg
 export function peakTorquePerHinge(torque: TorqueRecord): number | null {
   const total = computeTorque({ ...torque, rotationAngle: 0 });
   if (total === null || !Number.isFinite(total) || total <= 0) return null;
-  const hinges = torque.numberOfHinges;
-  return total / (typeof hinges === 'number' && hinges > 0 ? hinges : 1);
+  return total / hingeDivisor(torque.numberOfHinges);
 }
 
 /** Torque per hinge at an angle, given the peak. */
 export function torqueAtAngle(peak: number, degrees: number): number {
-  return peak * Math.abs(Math.cos((degrees * Math.PI) / 180));
+  return peak * angleFactor(degrees);
 }
 
 /** A torque in N-m in the chosen unit, rounded to two decimals. */

@@ -18,6 +18,7 @@ import { bannerFontSize } from './bannerFit';
 import { WEB_SELECTOR_WIDTH } from './languageChoice';
 import { LanguageSelector } from './LanguageSelector';
 import { ShareControls } from './ShareControls';
+import { MOTION_WIDTH } from './topLine';
 import { UIElementText } from './UIElementText';
 
 export type HeaderProps = {
@@ -33,7 +34,7 @@ type WebLinkProps = TextProps & { href?: string };
 const WebLinkText = Text as unknown as (props: WebLinkProps) => React.JSX.Element;
 
 /** Width of the top line in a browser before it is measured: the picture and the selector. */
-const WEB_TOP_LINE_WIDTH = 70 + WEB_SELECTOR_WIDTH;
+const WEB_TOP_LINE_WIDTH = MOTION_WIDTH + WEB_SELECTOR_WIDTH;
 /** Kept free between the banner and the top line. */
 const BANNER_GAP = 4;
 /** The smallest banner text that still reads well beside the top line. */
@@ -239,7 +240,7 @@ const base = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
   },
-  motion: { width: 70, height: 30 },
+  motion: { width: MOTION_WIDTH, height: 30 },
   banner: {
     position: 'absolute',
     top: 30,

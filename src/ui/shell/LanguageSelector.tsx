@@ -1,8 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
 import { labelOf, languageChosen, valueOf, type LanguageChoiceProps } from './languageChoice';
+import { SELECTOR_WIDTH } from './topLine';
 
 export type LanguageSelectorProps = LanguageChoiceProps;
 
@@ -32,7 +33,7 @@ export function LanguageSelector(props: LanguageSelectorProps) {
 
 const styles = StyleSheet.create({
   picker: {
-    width: Platform.select({ android: 150, default: 130 }),
+    width: SELECTOR_WIDTH,
     height: 30,
     color: colors.slate,
     backgroundColor: colors.white,

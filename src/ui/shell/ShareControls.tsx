@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { colors } from '../theme';
-import { fittedFontSize } from '../torque/fitText';
+import { fittedFontSize } from '../fitText';
 import { BaseText } from './BaseText';
 import { initialLink, subscribeToLinks } from './linkSource';
 import type { ShareNotice } from './shareActions';
 import { loadOnDemand } from './loadOnDemand';
+import { MOTION_WIDTH, SELECTOR_WIDTH } from './topLine';
 import { useUIElementText } from './useLocalizedText';
 import { whenPageIdle } from './whenPageIdle';
 
@@ -123,9 +124,8 @@ function TopLineControl({ caption, name, room, disabled, onPress }: TopLineContr
   );
 }
 
-// What the top line holds beside the two controls: the 70-wide picture and
-// the language selector (150 wide on Android, 130 elsewhere).
-const BESIDE = 70 + Platform.select({ android: 150, default: 130 });
+// What the top line holds beside the two controls.
+const BESIDE = MOTION_WIDTH + SELECTOR_WIDTH;
 // A control's padding, border and gap to the next one.
 const CONTROL_FRAME = 2 * 8 + 2 * 1 + 4;
 const CAPTION_FONT_SIZE = 11;

@@ -7,7 +7,7 @@ import { BaseText } from '../shell/BaseText';
 import { useUIElementText } from '../shell/useLocalizedText';
 import type { CalculatorStyleSheet } from './calculatorStyles';
 import { useTorqueFields } from './controlProps';
-import { fittedFontSize } from './fitText';
+import { fittedFontSize } from '../fitText';
 import { StaticImage, StaticText, StaticUIElementText } from './staticElements';
 
 export type ResultsBarProps = {

@@ -9,7 +9,7 @@ import {
 } from '../../state';
 import { createLoadedStore, fixtureProducts, GERMAN_ID } from '../../test/fixtures';
 import { colors } from '../theme';
-import { textWidthInEms } from './fitText';
+import { textWidthInEms } from '../fitText';
 import { renderCalculator } from './testHarness';
 
 const box = (name: string) => screen.getByLabelText(name);
