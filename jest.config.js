@@ -11,6 +11,9 @@ const common = {
 };
 
 module.exports = {
+  // A fresh clone (CI) compiles every module on first use; a component test
+  // that opens every option list then needs more than Jest's default 5 s.
+  testTimeout: 20_000,
   projects: [
     {
       ...common,
