@@ -31,8 +31,8 @@ import { FRAME_PROBE, RENDER_PROBE } from './probe';
 
 const RUNS = Number(process.env.FRAMES_BENCH_RUNS ?? 3);
 const RATES = [1, 4] as const;
-const FRAME_MS = 1000 / 60;
-const MOVES = 90;
+export const FRAME_MS = 1000 / 60;
+export const MOVES = 90;
 const TYPED = '12.345';
 const TYPING_ROUNDS = 2;
 const CLICKS = 8;
@@ -46,7 +46,7 @@ type RunResult = {
   settle: number;
 };
 
-function stats(values: number[]): Stats {
+export function stats(values: number[]): Stats {
   const sorted = [...values].sort((a, b) => a - b);
   const at = (q: number) =>
     sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
@@ -62,7 +62,7 @@ function stats(values: number[]): Stats {
 const median = (values: number[]) => stats(values).median;
 
 /** The English names of the controls, as the app shows them with this catalogue. */
-function controlNames(catalogueDir: string): ControlNames {
+export function controlNames(catalogueDir: string): ControlNames {
   const read = (name: string) =>
     JSON.parse(readFileSync(join(catalogueDir, `${name}.json`), 'utf8'));
   const languages = read('languages') as { id: number; name: string }[];
@@ -103,7 +103,12 @@ async function centre(page: Page, locator: ReturnType<Page['getByRole']>): Promi
 }
 
 /** Opens the page ready for the four interactions: a weight and a length, weight not evenly distributed. */
-async function openReady(browser: Browser, url: string, names: ControlNames, script: string) {
+export async function openReady(
+  browser: Browser,
+  url: string,
+  names: ControlNames,
+  script: string,
+) {
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -122,7 +127,7 @@ async function openReady(browser: Browser, url: string, names: ControlNames, scr
   return { page, session, errors };
 }
 
-async function dialPath(page: Page, names: ControlNames) {
+export async function dialPath(page: Page, names: ControlNames) {
   const box = await page.getByRole('slider', { name: names.dial }).boundingBox();
   if (!box) throw new Error('the dial is not on screen');
   // The pivot lies 60 right of and 58 below the dial's corner; every move turns 3 degrees.
@@ -132,7 +137,7 @@ async function dialPath(page: Page, names: ControlNames) {
   };
 }
 
-async function sliderPath(page: Page, names: ControlNames) {
+export async function sliderPath(page: Page, names: ControlNames) {
   const box = await page.getByRole('slider', { name: names.slider }).boundingBox();
   if (!box) throw new Error('the slider is not on screen');
   // Back and forth across the slider, 2 points per move.
@@ -144,7 +149,12 @@ async function sliderPath(page: Page, names: ControlNames) {
   };
 }
 
-async function drag(session: CDPSession, path: (step: number) => Point, moves: number, seed = 7) {
+export async function drag(
+  session: CDPSession,
+  path: (step: number) => Point,
+  moves: number,
+  seed = 7,
+) {
   const input = mouse(session);
   await input.hover(path(0));
   await input.press(path(0));
@@ -152,7 +162,7 @@ async function drag(session: CDPSession, path: (step: number) => Point, moves: n
   await input.release(path(moves));
 }
 
-async function type(page: Page, session: CDPSession, names: ControlNames, rounds: number) {
+export async function type(page: Page, session: CDPSession, names: ControlNames, rounds: number) {
   const field = page.getByRole('textbox', { name: names.weightField });
   for (let round = 0; round < rounds; round++) {
     await field.fill('');
@@ -164,7 +174,7 @@ async function type(page: Page, session: CDPSession, names: ControlNames, rounds
   if (shown !== TYPED) throw new Error(`the weight field shows "${shown}", not "${TYPED}"`);
 }
 
-async function toggle(page: Page, session: CDPSession, names: ControlNames, clicks: number) {
+export async function toggle(page: Page, session: CDPSession, names: ControlNames, clicks: number) {
   await page.getByRole('button', { name: names.parameter, exact: true }).click();
   await page.waitForTimeout(300);
   const point = await centre(page, page.getByRole('checkbox', { name: names.option, exact: true }));
@@ -181,7 +191,7 @@ type Probe = {
 };
 
 /** Waits until every input has its frame, then hands back and clears the probe's figures. */
-async function collect(page: Page, kind: string, eventNames: string[]) {
+export async function collect(page: Page, kind: string, eventNames: string[]) {
   await page.waitForTimeout(400);
   const probe = await page.evaluate(() => {
     const p = (window as unknown as { __frameProbe: Probe }).__frameProbe;
@@ -238,7 +248,7 @@ type RenderCounts = {
 };
 
 /** Renders and DOM changes per input, each input handled to its end before the next. */
-async function renderRun(browser: Browser, url: string, names: ControlNames) {
+export async function renderRun(browser: Browser, url: string, names: ControlNames, top = 6) {
   const { page, session } = await openReady(browser, url, names, RENDER_PROBE);
   const read = () =>
     page.evaluate(() => {
@@ -263,7 +273,7 @@ async function renderRun(browser: Browser, url: string, names: ControlNames) {
       added: delta('added'),
       removed: delta('removed'),
       attributes: delta('attributes'),
-      top: byName.slice(0, 6),
+      top: byName.slice(0, top),
     };
   };
   try {
@@ -445,7 +455,9 @@ async function main() {
   if (targets.some(([, met]) => !met)) process.exitCode = 1;
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -22,6 +22,8 @@ export interface BuildWebOptions {
   extraEnv?: Record<string, string>;
   /** A development build: React's own checks and readable component names, unminified. */
   development?: boolean;
+  /** Source maps beside the bundles, so a profile names the functions it spent its time in. */
+  sourceMaps?: boolean;
 }
 
 const EXPO_CLI = require.resolve('expo/bin/cli');
@@ -39,12 +41,18 @@ function exportWeb(
   outputDir: string,
   env: Record<string, string | undefined>,
   development = false,
+  sourceMaps = false,
 ): Promise<string> {
   return new Promise((resolve, reject) => {
     const args = ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
     const child = spawn(
       process.execPath,
-      [EXPO_CLI, ...args, ...(development ? ['--dev', '--no-minify'] : [])],
+      [
+        EXPO_CLI,
+        ...args,
+        ...(development ? ['--dev', '--no-minify'] : []),
+        ...(sourceMaps ? ['--source-maps'] : []),
+      ],
       {
         stdio: ['ignore', 'pipe', 'pipe'],
         env: {
@@ -72,13 +80,14 @@ export async function buildWeb({
   scheme = 'http',
   extraEnv = {},
   development = false,
+  sourceMaps = false,
 }: BuildWebOptions): Promise<string> {
   const settings = {
     EXPO_PUBLIC_ADMIN_SERVER: adminServer,
     EXPO_PUBLIC_ADMIN_SERVER_SCHEME: scheme,
     ...extraEnv,
   };
-  const log = await exportWeb(outputDir, settings, development);
+  const log = await exportWeb(outputDir, settings, development, sourceMaps);
   addDataSetPreloads(outputDir, settings);
   return log;
 }

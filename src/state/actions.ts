@@ -4,6 +4,8 @@
  * store and hand them on, so the update functions stay pure; each has a plain
  * twin (leading underscore) that takes the data sets as arguments.
  */
+import { SHOULD_AUTOBATCH } from '@reduxjs/toolkit';
+
 import type { Language, Product, SelectionParameter } from '../content/types';
 import type { ComputedStyle } from './layout';
 import type { AppThunk } from './store';
@@ -86,6 +88,8 @@ export interface TorqueChangedAction {
   type: typeof TORQUE_CHANGED;
   torqueHash: TorqueHash;
   products: Product[];
+  /** Set on a drag's moves: the store takes each at once and tells its readers once a frame. */
+  meta?: { [SHOULD_AUTOBATCH]: true };
 }
 export interface ResetTorqueCalculatorAction {
   type: typeof RESET_TORQUE_CALCULATOR;
@@ -210,17 +214,24 @@ export const torqueButtonClicked = (
 export const _torqueChanged = (
   torqueHash: TorqueHash,
   products: Product[],
+  moving = false,
 ): TorqueChangedAction => ({
   type: TORQUE_CHANGED,
   torqueHash,
   products,
+  ...(moving ? { meta: { [SHOULD_AUTOBATCH]: true } } : {}),
 });
 
-/** A calculator input changed; carries the current products for the torque filter. */
+/**
+ * A calculator input changed; carries the current products for the torque
+ * filter. `moving` marks a move of a drag: the state (torque, outputs and
+ * listed products) follows every move, and what shows it is drawn once per
+ * frame, with the latest of the moves that frame took.
+ */
 export const torqueChanged =
-  (torqueHash: TorqueHash): AppThunk<TorqueChangedAction> =>
+  (torqueHash: TorqueHash, moving = false): AppThunk<TorqueChangedAction> =>
   (dispatch, getState) =>
-    dispatch(_torqueChanged(torqueHash, getState().Products.data));
+    dispatch(_torqueChanged(torqueHash, getState().Products.data, moving));
 
 /** Plain twin of `resetTorqeCalculator`, with the products given. */
 export const _resetTorqeCalculator = (products: Product[]): ResetTorqueCalculatorAction => ({

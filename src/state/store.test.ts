@@ -4,8 +4,8 @@ import {
   requestProducts,
   requestUIElements,
 } from '../content/dataSetSlices';
-import { fixtureProducts, fixtureSelectionParameters } from '../test/fixtures';
-import { selectionParameterClicked } from './actions';
+import { createLoadedStore, fixtureProducts, fixtureSelectionParameters } from '../test/fixtures';
+import { selectionParameterClicked, torqueChanged } from './actions';
 import { createAppStore } from './store';
 
 describe('createAppStore', () => {
@@ -64,5 +64,36 @@ describe('createAppStore', () => {
       before.Startup,
     ]);
     expect(after.ConfiguratorState).toBe(before.ConfiguratorState);
+  });
+});
+
+describe('the moves of a drag', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('are each taken at once and told to the readers once a frame; any other change tells at once', () => {
+    jest.useFakeTimers();
+    const store = createLoadedStore();
+    store.dispatch(torqueChanged({ productWeight: '10' }));
+    store.dispatch(torqueChanged({ length: '50' }));
+    const told: string[] = [];
+    store.subscribe(() =>
+      told.push(String(store.getState().ConfiguratorState.torque.rotationAngle)),
+    );
+    const listed: number[] = [];
+    for (const angle of ['30', '60', '89']) {
+      store.dispatch(torqueChanged({ rotationAngle: angle }, true));
+      // The state, the torque and the listed products follow every move.
+      const state = store.getState().ConfiguratorState;
+      expect(state.torque.rotationAngle).toBe(Number(angle));
+      listed.push(state.filteredProducts.length);
+    }
+    expect(listed[2]).not.toBe(listed[0]);
+    expect(told).toEqual([]);
+    jest.advanceTimersByTime(20);
+    expect(told).toEqual(['89']);
+
+    store.dispatch(torqueChanged({ rotationAngle: '10' }, true));
+    store.dispatch(torqueChanged({ rotationAngle: '20' }));
+    expect(told).toEqual(['89', '20']);
   });
 });

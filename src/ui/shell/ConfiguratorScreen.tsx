@@ -72,7 +72,8 @@ export function ConfiguratorScreen(_props: ConfiguratorScreenProps) {
       selectionParameterClicked: (id: number) => dispatch(selectionParameterClicked(id)),
       selectionParameterOptionClicked: (paramId: number, optionId: number) =>
         dispatch(selectionParameterOptionClicked(paramId, optionId)),
-      torqueChanged: (torqueHash: TorqueHash) => dispatch(torqueChanged(torqueHash)),
+      torqueChanged: (torqueHash: TorqueHash, moving?: boolean) =>
+        dispatch(torqueChanged(torqueHash, moving)),
       resetAll: () => dispatch(resetAll()),
       productClicked: (id: number) => dispatch(productClicked(id)),
     }),

@@ -45,16 +45,25 @@ const untouched = [
 ];
 
 describe('redraws per input', () => {
-  it.each<[string, () => void, string[], string[]]>([
+  it.each<[string, () => void, string[], string[], () => void]>([
     [
+      // Two moves within one frame: the store takes both, the controls draw the last once.
       'a move of the dial',
       () => {
         const layer = screen.getByTestId('rotation-angle-touch-layer');
-        fireEvent(layer, 'responderGrant', touchAt(200, 46));
+        fireEvent(layer, 'responderMove', touchAt(190, 40));
         fireEvent(layer, 'responderMove', touchAt(180, 29));
+        jest.advanceTimersByTime(20);
       },
       ['RotationAngleDialView', 'RotationAngleInputView', 'ResultsBarView'],
       untouched,
+      // The drag starts before the counting does.
+      () =>
+        fireEvent(
+          screen.getByTestId('rotation-angle-touch-layer'),
+          'responderGrant',
+          touchAt(200, 46),
+        ),
     ],
     [
       'a keystroke in the weight field',
@@ -68,9 +77,11 @@ describe('redraws per input', () => {
             'WeightDistributionSliderView',
           ].includes(name),
       ),
+      () => undefined,
     ],
-  ])('%s redraws only what it changes', (_name, input, drawn, notDrawn) => {
+  ])('%s redraws only what it changes', (_name, input, drawn, notDrawn, before) => {
     const store = renderScreen();
+    act(before);
     const renders = rendersOf(() => act(input));
     expect(store.getState().ConfiguratorState.filteredProducts.map((p) => p.name)).toEqual([
       'PH-20',

@@ -1,11 +1,10 @@
 import { memo } from 'react';
 import { Image, View } from 'react-native';
 
-import type { TorqueHash } from '../../state';
 import { images } from '../../images';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { steppedAngle } from './adjustable';
-import { useTorqueFields } from './controlProps';
+import { useTorqueFields, type TorqueSender } from './controlProps';
 import { adjustableProps, useDragLayer, webDragStyle } from './dragLayer';
 import { dialAngle, type TouchPoint } from './geometry';
 import type { InfoStyleSheet } from './infoStyles';
@@ -13,7 +12,7 @@ import { StaticImage } from './staticElements';
 
 export type RotationAngleDialProps = {
   stylesheet: InfoStyleSheet;
-  torqueChanged: (torqueHash: TorqueHash) => unknown;
+  torqueChanged: TorqueSender;
 };
 
 /**
@@ -27,12 +26,12 @@ function RotationAngleDialView({ stylesheet, torqueChanged }: RotationAngleDialP
   const { rotationAngle, rotationAngleDisplay } = useTorqueFields(shownFields);
   const label = useUIElementText('rotation_angle', 'Rotation Angle');
 
-  const rotationAngleChangedDegrees = (angle: number) =>
-    torqueChanged({ rotationAngle: String(angle) });
+  const rotationAngleChangedDegrees = (angle: number, moving = false) =>
+    torqueChanged({ rotationAngle: String(angle) }, moving);
 
   // On the pivot itself the angle is no number; the calculator rejects that text.
-  const processMove = (point: TouchPoint | undefined) =>
-    rotationAngleChangedDegrees(dialAngle(point));
+  const processMove = (point: TouchPoint | undefined, moving: boolean) =>
+    rotationAngleChangedDegrees(dialAngle(point), moving);
   const touchLayer = useDragLayer(processMove);
 
   const keyboard = adjustableProps((direction, large) =>

@@ -2,10 +2,11 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { getResponsiveStylesheet, Layouts } from '../../state';
-import type { ConfiguratorStateRecord, TorqueHash } from '../../state';
+import type { ConfiguratorStateRecord } from '../../state';
 import { images } from '../../images';
 import { setInert } from '../inert';
 import { calculatorStyles } from './calculatorStyles';
+import type { TorqueSender } from './controlProps';
 import { CenterOfGravityInput } from './CenterOfGravityInput';
 import { NumberOfHingesInput } from './NumberOfHingesInput';
 import { ProductLengthInput } from './ProductLengthInput';
@@ -19,7 +20,7 @@ import { UnitOfMeasureSelector } from './UnitOfMeasureSelector';
 
 export type TorqueCalculatorProps = {
   ConfiguratorState: ConfiguratorStateRecord;
-  torqueChanged: (torqueHash: TorqueHash) => unknown;
+  torqueChanged: TorqueSender;
   resetAll: () => unknown;
 };
 
@@ -50,9 +51,9 @@ function TorqueCalculatorPanel({
   useLayoutEffect(() => {
     latest.current = { covered, torqueChanged, resetAll };
   });
-  const sendTorqueChange = useCallback(
-    (torqueHash: TorqueHash) =>
-      latest.current.covered ? undefined : latest.current.torqueChanged(torqueHash),
+  const sendTorqueChange = useCallback<TorqueSender>(
+    (torqueHash, moving) =>
+      latest.current.covered ? undefined : latest.current.torqueChanged(torqueHash, moving),
     [],
   );
   const pressReset = useCallback(() => {

@@ -2,16 +2,16 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { getResponsiveStylesheet } from '../../state';
-import type { ConfiguratorStateRecord, TorqueHash } from '../../state';
+import type { ConfiguratorStateRecord } from '../../state';
 import { images } from '../../images';
-import { useTorqueFields } from './controlProps';
+import { useTorqueFields, type TorqueSender } from './controlProps';
 import { infoStyles } from './infoStyles';
 import { StaticImage } from './staticElements';
 import { TorqueInstructions } from './TorqueInstructions';
 
 export type TorqueInfoProps = {
   ConfiguratorState: ConfiguratorStateRecord;
-  torqueChanged: (torqueHash: TorqueHash) => unknown;
+  torqueChanged: TorqueSender;
   resetAll: () => unknown;
 };
 

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import type { LayoutClass, TorqueHash } from '../../state';
+import type { LayoutClass } from '../../state';
+import type { TorqueSender } from './controlProps';
 import type { InfoStyleSheet } from './infoStyles';
 import { CalculatorTorquePlot } from './CalculatorTorquePlot';
 import { InstructionLines } from './InstructionLines';
@@ -13,7 +14,7 @@ export type TorqueInstructionsProps = {
   stylesheet: InfoStyleSheet;
   /** The window's layout class, which decides whether the torque plot shows. */
   layout: LayoutClass | '';
-  torqueChanged: (torqueHash: TorqueHash) => unknown;
+  torqueChanged: TorqueSender;
 };
 
 /** The instruction lines and the two drag controls with their labels. */

@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { Image, View } from 'react-native';
 
-import type { TorqueHash } from '../../state';
 import { images } from '../../images';
 import { useUIElementText } from '../shell/useLocalizedText';
-import { useTorqueFields } from './controlProps';
+import { useTorqueFields, type TorqueSender } from './controlProps';
 import { steppedDistance } from './adjustable';
 import { adjustableProps, useDragLayer, webDragStyle } from './dragLayer';
 import { sliderDistanceText, sliderPlacement, type TouchPoint } from './geometry';
@@ -12,7 +11,7 @@ import type { InfoStyleSheet } from './infoStyles';
 
 export type WeightDistributionSliderProps = {
   stylesheet: InfoStyleSheet;
-  torqueChanged: (torqueHash: TorqueHash) => unknown;
+  torqueChanged: TorqueSender;
 };
 
 /**
@@ -42,11 +41,12 @@ function WeightDistributionSliderView({
   );
   const usable = length !== '' && !centerOfGravityEvenlyDistributed;
 
-  const distanceChanged = (text: string) => torqueChanged({ distanceToCenterOfGravity: text });
+  const distanceChanged = (text: string, moving = false) =>
+    torqueChanged({ distanceToCenterOfGravity: text }, moving);
 
-  const processMove = (point: TouchPoint | undefined) => {
+  const processMove = (point: TouchPoint | undefined, moving: boolean) => {
     if (length === '' || centerOfGravityEvenlyDistributed) return;
-    distanceChanged(sliderDistanceText(point?.x, length));
+    distanceChanged(sliderDistanceText(point?.x, length), moving);
   };
   const touchLayer = useDragLayer(processMove);
 

@@ -4,10 +4,13 @@ import type { TorqueHash, TorqueRecord } from '../../state';
 import { useAppSelector } from '../../state/hooks';
 import type { CalculatorStyleSheet } from './calculatorStyles';
 
+/** Sends a calculator change; `moving` marks a move of a drag, which is drawn once per frame. */
+export type TorqueSender = (torqueHash: TorqueHash, moving?: boolean) => unknown;
+
 /** What the panel hands to each of its six input controls. */
 export type TorqueControlProps = {
   styleSheet: CalculatorStyleSheet;
-  torqueChanged: (torqueHash: TorqueHash) => unknown;
+  torqueChanged: TorqueSender;
 };
 
 /**

@@ -16,7 +16,9 @@ function ConnectedTorqueCalculator() {
   return (
     <TorqueCalculator
       ConfiguratorState={ConfiguratorState}
-      torqueChanged={(torqueHash: TorqueHash) => dispatch(torqueChanged(torqueHash))}
+      torqueChanged={(torqueHash: TorqueHash, moving?: boolean) =>
+        dispatch(torqueChanged(torqueHash, moving))
+      }
       resetAll={() => dispatch(resetAll())}
     />
   );

@@ -1,0 +1,267 @@
+// Where the time of one kind of input goes, in the exported web build in
+// headless Chromium: the input-to-next-frame figures of one open-loop run,
+// the main thread's work by kind (script, style, layout, paint, ...) from a
+// trace, and the script's own time by package and by function from a CPU
+// profile named through the bundle's source map.
+//   npx tsx bench/profile.ts [dial|slider|typing|option] [--rate N] [--sample]
+// PROFILE_DIST=<folder> and PROFILE_PORT=<port> reuse a bundle built with
+// source maps for a content server on that port.
+import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
+import type { CDPSession, Page } from '@playwright/test';
+
+import { startContentServer } from '../server/contentServer';
+import { generateStressCatalogue, STRESS_CATALOGUE_DIR } from '../server/generate';
+import { buildWeb } from '../scripts/buildWeb';
+import { freePort } from '../scripts/freePort';
+import { startStaticServer } from '../scripts/staticServer';
+import { launchBrowser } from './browser';
+import {
+  collect,
+  controlNames,
+  dialPath,
+  drag,
+  MOVES,
+  openReady,
+  renderRun,
+  sliderPath,
+  stats,
+  toggle,
+  type,
+} from './frames.bench';
+import { FRAME_PROBE } from './probe';
+
+type ProfileNode = {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
+};
+type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+type TraceEvent = {
+  name: string;
+  ph: string;
+  ts?: number;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { name?: string };
+};
+
+const KINDS: Record<string, string> = {
+  FunctionCall: 'script',
+  EventDispatch: 'script',
+  TimerFire: 'script',
+  FireAnimationFrame: 'script',
+  RunMicrotasks: 'script',
+  V8Execute: 'script',
+  UpdateLayoutTree: 'style',
+  ParseAuthorStyleSheet: 'style',
+  Layout: 'layout',
+  PrePaint: 'pre-paint',
+  Paint: 'paint',
+  Layerize: 'layerize',
+  UpdateLayer: 'layerize',
+  HitTest: 'hit test',
+  Commit: 'commit',
+  RunTask: 'other',
+  'ThreadControllerImpl::RunTask': 'other',
+};
+
+function sourceOwner(source: string): string {
+  const modules = source.lastIndexOf('node_modules/');
+  if (modules >= 0) {
+    const rest = source.slice(modules + 'node_modules/'.length).split('/');
+    return rest[0]!.startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0]!;
+  }
+  const app = source.indexOf('src/');
+  return app >= 0 ? source.slice(app) : source;
+}
+
+function readMaps(dist: string) {
+  const folder = join(dist, '_expo', 'static', 'js', 'web');
+  const maps = new Map<string, TraceMap>();
+  for (const file of readdirSync(folder)) {
+    if (file.endsWith('.js.map')) {
+      maps.set(file.replace(/\.map$/, ''), new TraceMap(readFileSync(join(folder, file), 'utf8')));
+    }
+  }
+  return maps;
+}
+
+function selfTimes(profile: Profile, maps: Map<string, TraceMap>) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map<number, number>();
+  profile.samples.forEach((id, index) =>
+    self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[index] ?? 0) / 1000),
+  );
+  const byOwner = new Map<string, number>();
+  const byFunction = new Map<string, number>();
+  for (const [id, ms] of self) {
+    const { callFrame } = byId.get(id)!;
+    const file = callFrame.url.split('/').pop() ?? '';
+    const map = maps.get(file);
+    let owner = callFrame.url === '' ? `(${callFrame.functionName || 'native'})` : file;
+    let name = callFrame.functionName || '(anonymous)';
+    if (map) {
+      const original = originalPositionFor(map, {
+        line: callFrame.lineNumber + 1,
+        column: callFrame.columnNumber,
+      });
+      if (original.source) {
+        owner = sourceOwner(original.source);
+        name = `${original.name ?? name} ${owner.split('/').pop()}:${original.line}`;
+      }
+    }
+    byOwner.set(owner, (byOwner.get(owner) ?? 0) + ms);
+    byFunction.set(name, (byFunction.get(name) ?? 0) + ms);
+  }
+  const top = (m: Map<string, number>, n: number) => [...m].sort((a, b) => b[1] - a[1]).slice(0, n);
+  return { byOwner: top(byOwner, 14), byFunction: top(byFunction, 30) };
+}
+
+async function traced<T>(session: CDPSession, act: () => Promise<T>) {
+  const events: TraceEvent[] = [];
+  session.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
+  await session.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  const result = await act();
+  const done = new Promise<void>((resolve) =>
+    session.once('Tracing.tracingComplete', () => resolve()),
+  );
+  await session.send('Tracing.end');
+  await done;
+  return { result, events };
+}
+
+/** Each kind's own time on the main thread: an event's duration less the events nested in it. */
+function mainThreadWork(events: TraceEvent[]) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const spans = events
+    .filter((e) => e.ph === 'X' && e.dur !== undefined && e.ts !== undefined)
+    .filter((e) => !main || (e.tid === main.tid && e.pid === main.pid))
+    .sort((a, b) => a.ts! - b.ts! || b.dur! - a.dur!);
+  const work = new Map<string, number>();
+  const stack: { end: number; kind: string }[] = [];
+  const add = (kind: string, us: number) => work.set(kind, (work.get(kind) ?? 0) + us / 1000);
+  for (const event of spans) {
+    while (stack.length > 0 && stack[stack.length - 1]!.end <= event.ts!) stack.pop();
+    const parent = stack[stack.length - 1];
+    const kind = KINDS[event.name] ?? (parent ? parent.kind : 'other');
+    add(kind, event.dur!);
+    if (parent) add(parent.kind, -event.dur!);
+    stack.push({ end: event.ts! + event.dur!, kind });
+  }
+  return work;
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  const interaction =
+    args.find(
+      (a, i) => !a.startsWith('--') && args[i - 1] !== '--css' && args[i - 1] !== '--rate',
+    ) ?? 'dial';
+  const rateAt = args.indexOf('--rate');
+  const rate = rateAt >= 0 ? Number(args[rateAt + 1]) : 4;
+  const catalogueDir = args.includes('--sample') ? undefined : STRESS_CATALOGUE_DIR;
+  const port = process.env.PROFILE_PORT ? Number(process.env.PROFILE_PORT) : await freePort();
+  let dist = process.env.PROFILE_DIST;
+  if (!dist) {
+    dist = join(mkdtempSync(join(tmpdir(), 'profile-')), 'dist');
+    console.log(`building the web bundle with source maps into ${dist} ...`);
+    await buildWeb({ outputDir: dist, adminServer: `127.0.0.1:${port}/admin/`, sourceMaps: true });
+  }
+  if (!existsSync(join(STRESS_CATALOGUE_DIR, 'products.json'))) generateStressCatalogue();
+  const names = controlNames(join(__dirname, '..', 'server', 'catalogue'));
+  const content = await startContentServer({ port, catalogueDir });
+  const web = await startStaticServer(dist);
+  const browser = await launchBrowser();
+  try {
+    if (args.includes('--renders')) {
+      // A development build names its components.
+      const devDist = process.env.PROFILE_DEV_DIST;
+      if (!devDist) throw new Error('--renders needs PROFILE_DEV_DIST, a development build');
+      const devWeb = await startStaticServer(devDist);
+      try {
+        const counts = await renderRun(browser, devWeb.url, names, 40);
+        for (const [input, c] of Object.entries(counts)) {
+          console.log(
+            `\n${input}: ${c.commits} commits, ${c.renders} renders, ${c.hostUpdates} host updates, ${c.added} / ${c.removed} nodes added / removed, ${c.attributes} attributes`,
+          );
+          console.log(`  ${c.top.map(([name, n]) => `${name} ${n.toFixed(1)}`).join(', ')}`);
+        }
+      } finally {
+        await devWeb.close();
+      }
+      return;
+    }
+    const { page, session } = await openReady(browser, web.url, names, FRAME_PROBE);
+    // An experiment's style sheet, laid over the page's own.
+    const cssAt = args.indexOf('--css');
+    if (cssAt >= 0) await page.addStyleTag({ content: args[cssAt + 1] });
+    await session.send('Emulation.setCPUThrottlingRate', { rate });
+    const act: Record<string, { run: (p: Page) => Promise<void>; kind: string; count: number }> = {
+      dial: {
+        run: async (p) => drag(session, await dialPath(p, names), MOVES),
+        kind: 'move',
+        count: MOVES,
+      },
+      slider: {
+        run: async (p) => drag(session, await sliderPath(p, names), MOVES, 9),
+        kind: 'move',
+        count: MOVES,
+      },
+      typing: { run: (p) => type(p, session, names, 2), kind: 'key', count: 12 },
+      option: { run: (p) => toggle(p, session, names, 8), kind: 'click', count: 8 },
+    };
+    const chosen = act[interaction];
+    if (!chosen) throw new Error(`no interaction "${interaction}" (dial, slider, typing, option)`);
+    const profiling = !args.includes('--no-profile');
+    const tracing = !args.includes('--no-trace');
+    if (profiling) {
+      await session.send('Profiler.enable');
+      await session.send('Profiler.setSamplingInterval', {
+        interval: Number(process.env.PROFILE_INTERVAL ?? 100),
+      });
+      await session.send('Profiler.start');
+    }
+    const { events } = tracing
+      ? await traced(session, () => chosen.run(page))
+      : { events: await chosen.run(page).then(() => [] as TraceEvent[]) };
+    const { profile } = profiling
+      ? ((await session.send('Profiler.stop')) as unknown as { profile: Profile })
+      : { profile: { nodes: [], samples: [], timeDeltas: [] } as Profile };
+    const frames = await collect(page, chosen.kind, []);
+    const s = stats(frames.frames);
+    console.log(
+      `\n${interaction} at ${rate}×, ${catalogueDir ? 'stress' : 'sample'}: input to next frame median ${s.median.toFixed(1)} / p95 ${s.p95.toFixed(1)} / max ${s.max.toFixed(1)} ms, ${Math.round(s.over * 100)} % over a frame, n=${s.count}`,
+    );
+    console.log(`\nmain thread per input, ms (${chosen.count} inputs):`);
+    for (const [kind, ms] of [...mainThreadWork(events)].sort((a, b) => b[1] - a[1])) {
+      console.log(`  ${kind.padEnd(12)} ${(ms / chosen.count).toFixed(2)}`);
+    }
+    const { byOwner, byFunction } = selfTimes(profile, readMaps(dist));
+    console.log('\nscript self time per input by package, ms:');
+    for (const [owner, ms] of byOwner)
+      console.log(`  ${owner.padEnd(40)} ${(ms / chosen.count).toFixed(2)}`);
+    console.log('\nscript self time per input by function, ms:');
+    for (const [name, ms] of byFunction)
+      console.log(`  ${name.padEnd(60)} ${(ms / chosen.count).toFixed(3)}`);
+    await page.close();
+  } finally {
+    await browser.close();
+    await web.close();
+    await content.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

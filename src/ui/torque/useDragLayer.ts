@@ -1,0 +1,63 @@
+import { useContext, useRef } from 'react';
+import type { GestureResponderEvent } from 'react-native';
+
+import { DragLockContext } from '../dragLock';
+import {
+  layerOrigin,
+  pointFromOrigin,
+  touchPoint,
+  type DragStart,
+  type TouchPoint,
+} from './geometry';
+
+/**
+ * Gets the finger's place in the layer: `moving` is false for the touch that
+ * starts a drag and true for each move that follows it.
+ */
+export type MoveHandler = (point: TouchPoint | undefined, moving: boolean) => void;
+
+/** A drag layer claims every touch that starts on it. */
+export const claimTouch = () => true;
+
+/** A touch that started elsewhere stays where it started. */
+export const declineTouch = () => false;
+
+/** It keeps the touch until the finger is lifted, so a scrolling parent cannot take a drag away. */
+export const keepTouch = () => false;
+
+/**
+ * The responder props of a drag control's touch layer. `processMove` gets the
+ * finger's place in the layer at the touch that starts a drag and on every
+ * move until the finger is lifted; a move without a touch start on the layer
+ * sends nothing. The drag flag holds the layer's place on the page, so that a
+ * move is placed from its page position without measuring the layer; it is
+ * never drawn.
+ */
+export function useDragLayer(processMove: MoveHandler) {
+  const moving = useRef<DragStart | null>(null);
+  const holdScreen = useContext(DragLockContext);
+  const stop = () => {
+    moving.current = null;
+    holdScreen(false);
+  };
+  return {
+    onStartShouldSetResponder: claimTouch,
+    // Only a press that starts on the layer drags it: a mouse pressed beside
+    // the control and moved onto it leaves it alone, as a finger does.
+    onMoveShouldSetResponder: declineTouch,
+    onResponderTerminationRequest: keepTouch,
+    // True keeps Android's scrolling parents from taking the touch over; the
+    // scrolling screen is told to hold still on every platform.
+    onResponderGrant: (event: GestureResponderEvent) => {
+      moving.current = { origin: layerOrigin(event) };
+      holdScreen(true);
+      processMove(touchPoint(event), false);
+      return true;
+    },
+    onResponderMove: (event: GestureResponderEvent) => {
+      if (moving.current !== null) processMove(pointFromOrigin(event, moving.current.origin), true);
+    },
+    onResponderRelease: stop,
+    onResponderTerminate: stop,
+  };
+}

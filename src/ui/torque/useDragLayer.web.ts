@@ -1,0 +1,85 @@
+import { useCallback, useContext, useLayoutEffect, useRef } from 'react';
+
+import { DragLockContext } from '../dragLock';
+import type { TouchPoint } from './geometry';
+
+/**
+ * Gets the finger's place in the layer: `moving` is false for the press that
+ * starts a drag and true for each move that follows it.
+ */
+export type MoveHandler = (point: TouchPoint | undefined, moving: boolean) => void;
+
+type Pointed = { clientX: number; clientY: number };
+
+/** The moves a pointer event stands for: those the browser folded into it, or the event itself. */
+export function movesOf<E extends Pointed>(event: E & { getCoalescedEvents?: () => E[] }): E[] {
+  const folded = event.getCoalescedEvents?.() ?? [];
+  return folded.length > 0 ? folded : [event];
+}
+
+/** Only the main mouse button drags; a touch or a pen always does. */
+export const startsDrag = (event: { pointerType: string; button: number }) =>
+  event.pointerType !== 'mouse' || event.button === 0;
+
+/**
+ * The touch layer of a drag control in a browser, on the page's own pointer
+ * events. `processMove` gets the pointer's place in the layer at the press
+ * that starts a drag and for every move until it is lifted, the moves the
+ * browser folded into one event included; a move without a press on the layer
+ * sends nothing. The layer captures the pointer, so a drag that leaves it
+ * keeps going, and is measured once per drag: it does not move meanwhile,
+ * because the scrolling screen holds still while a drag lasts.
+ */
+export function useDragLayer(processMove: MoveHandler) {
+  const holdScreen = useContext(DragLockContext);
+  const latest = useRef(processMove);
+  useLayoutEffect(() => {
+    latest.current = processMove;
+  });
+  const ref = useCallback(
+    (node: HTMLElement | null) => {
+      if (!node) return;
+      let pointer: number | null = null;
+      let origin = { x: 0, y: 0 };
+      const place = (event: Pointed): TouchPoint => ({
+        x: event.clientX - origin.x,
+        y: event.clientY - origin.y,
+      });
+      const down = (event: PointerEvent) => {
+        if (pointer !== null || !startsDrag(event)) return;
+        pointer = event.pointerId;
+        const box = node.getBoundingClientRect();
+        origin = { x: box.left, y: box.top };
+        // A browser without capture still drags while the pointer stays on the layer.
+        try {
+          node.setPointerCapture(event.pointerId);
+        } catch {}
+        holdScreen(true);
+        latest.current(place(event), false);
+      };
+      const move = (event: PointerEvent) => {
+        if (event.pointerId !== pointer) return;
+        for (const each of movesOf(event)) latest.current(place(each), true);
+      };
+      const end = (event: PointerEvent) => {
+        if (event.pointerId !== pointer) return;
+        pointer = null;
+        holdScreen(false);
+      };
+      const listeners = [
+        ['pointerdown', down],
+        ['pointermove', move],
+        ['pointerup', end],
+        ['pointercancel', end],
+        ['lostpointercapture', end],
+      ] as const;
+      for (const [type, listener] of listeners) node.addEventListener(type, listener);
+      return () => {
+        for (const [type, listener] of listeners) node.removeEventListener(type, listener);
+        if (pointer !== null) holdScreen(false);
+      };
+    },
+    [holdScreen],
+  );
+  return { ref };
+}
