@@ -50,10 +50,18 @@ describe('roundToTwoDecimals', () => {
     expect(roundToTwoDecimals(value)).toBe(expected);
   });
 
-  it('agrees with the exact decimal expansion on random doubles', () => {
+  // Doubles within a few steps of a tie (k + 1/2 hundredths), where x * 100 itself may round across it.
+  const nearTies = fc
+    .tuple(fc.integer({ min: 0, max: 1e8 }), fc.integer({ min: -6, max: 6 }))
+    .map(([k, steps]) => ((k + 0.5) / 100) * (1 + steps * 2 ** -52));
+
+  it.each([
+    ['random doubles', fc.double({ min: 0, max: 1e6, noNaN: true })],
+    ['doubles next to a tie', nearTies],
+  ])('agrees with the exact decimal expansion on %s', (_kind, doubles) => {
     // toFixed(20) gives enough exact digits of the double to judge the tie.
     fc.assert(
-      fc.property(fc.double({ min: 0, max: 1e6, noNaN: true }), (x) => {
+      fc.property(doubles, (x) => {
         const [whole, fraction] = x.toFixed(20).split('.');
         const hundredths = BigInt(whole + fraction.slice(0, 2));
         const rest = fraction.slice(2);

@@ -123,6 +123,16 @@ function floorDiv(a: bigint, b: bigint): bigint {
  */
 export function roundToTwoDecimals(x: number): number {
   if (!Number.isFinite(x)) return x;
+  // Below 2^52, k + 1/2 is itself a double, so the rounded x * 100 never lies
+  // on the other side of a tie than the exact product: only a product that
+  // lands on a tie needs the exact one. A whole number of hundredths divided
+  // by 100 is the double nearest that decimal, as the text would give.
+  const scaled = x * 100;
+  if (Math.abs(scaled) < 2 ** 52) {
+    const whole = Math.floor(scaled);
+    const fraction = scaled - whole;
+    if (fraction !== 0.5) return (fraction > 0.5 ? whole + 1 : whole) / 100;
+  }
   const { numerator, shift } = exactFraction(x);
   const denominator = ONE << BigInt(shift);
   // floor(x * 100 + 1/2), all in exact integers.

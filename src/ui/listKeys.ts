@@ -14,3 +14,43 @@ export function listKeys<T>(records: readonly T[], idOf: (record: T) => number):
     return count === 1 ? id : `${id}~${count}`;
   });
 }
+
+/** A list of records as it was last drawn: each record's key, and how many keys it has made. */
+export type SlotKeys<T> = { records: readonly T[]; keys: readonly string[]; made: number };
+
+export const NO_SLOT_KEYS: SlotKeys<never> = { records: [], keys: [], made: 0 };
+
+/**
+ * Keys for a list drawn again with other records: a record listed before
+ * keeps its key, and a record new to the list takes the key of one that left,
+ * so that the leaving record's tile is drawn again with the new one's content
+ * rather than a new tile made beside an old one taken away. Only where more
+ * records come than leave are new keys made. A record listed twice keeps its
+ * key once.
+ */
+export function slotKeys<T>(records: readonly T[], before: SlotKeys<T>): SlotKeys<T> {
+  const keyOf = new Map<T, string>();
+  before.records.forEach((record, index) => {
+    if (!keyOf.has(record)) keyOf.set(record, before.keys[index]!);
+  });
+  const listed = new Set(records);
+  const freed = before.keys.filter((key, index) => {
+    const record = before.records[index]!;
+    return !listed.has(record) || keyOf.get(record) !== key;
+  });
+  const used = new Set<string>();
+  let made = before.made;
+  let reused = 0;
+  const keys = records.map((record) => {
+    const kept = keyOf.get(record);
+    const key =
+      kept !== undefined && !used.has(kept)
+        ? kept
+        : reused < freed.length
+          ? freed[reused++]!
+          : String(made++);
+    used.add(key);
+    return key;
+  });
+  return { records, keys, made };
+}

@@ -6,7 +6,12 @@ import { act, render, screen } from '@testing-library/react';
 import type { Product } from '../../content';
 import { ProductList, TILES_AHEAD } from './ProductList.web';
 
-const product = (id: number) => ({ id, name: `Hinge ${id}` }) as Product;
+// One record per id, as the data set holds it: a list of the same products holds the same records.
+const records = new Map<number, Product>();
+const product = (id: number) => {
+  if (!records.has(id)) records.set(id, { id, name: `Hinge ${id}` } as Product);
+  return records.get(id)!;
+};
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, index) => product(from + index));
 
@@ -20,10 +25,10 @@ function Tile({ item }: { item: Product }) {
 const renderTile = (item: Product) => <Tile key={item.id} item={item} />;
 const Separator = () => <View testID="separator" />;
 
-function renderList(products: readonly Product[], columns = 1) {
+function renderList(products: readonly Product[], columns = 1, tile = renderTile) {
   const props = {
     columns,
-    renderTile,
+    renderTile: tile,
     separator: Separator,
     empty: <Text>Nothing</Text>,
     style: {},
@@ -107,6 +112,26 @@ describe('ProductList in a browser', () => {
     expect([...mounts].filter(([, count]) => count > 1)).toEqual([]);
     expect(mounts.get(42)).toBe(1);
     expect(screen.getAllByTestId('separator')).toHaveLength(10);
+  });
+
+  it('draws a product that comes into the tile of one that left, and makes tiles only for more', () => {
+    // A tile as the app's: keyed by the list alone, made once per element.
+    let made = 0;
+    function Plain({ item }: { item: Product }) {
+      useEffect(() => void (made += 1), []);
+      return <Text>{item.name}</Text>;
+    }
+    const { show } = renderList(range(1, 10), 1, (item) => <Plain item={item} />);
+    const sixth = screen.getByText('Hinge 6');
+    const seventh = screen.getByText('Hinge 7');
+    made = 0;
+    show([...range(1, 5), product(42), ...range(7, 10)]);
+    expect(screen.getByText('Hinge 42')).toBe(sixth);
+    expect(screen.getByText('Hinge 7')).toBe(seventh);
+    expect(made).toBe(0);
+    show([product(50), product(51), ...range(1, 5), product(42), ...range(7, 10)]);
+    expect(shownNames()).toHaveLength(12);
+    expect(made).toBe(2);
   });
 
   it.each([

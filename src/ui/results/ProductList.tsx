@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
+import { useCallback, type ComponentType, type ReactElement } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import type { Product } from '../../content';
-import { listKeys } from '../listKeys';
+import { useSlotKeys } from '../useSlotKeys';
 
 export type ProductListProps = {
   products: readonly Product[];
@@ -23,9 +23,6 @@ export type ProductListProps = {
   style: StyleProp<ViewStyle>;
   contentContainerStyle: StyleProp<ViewStyle>;
 };
-
-/** The product's id, counted where the data set repeats it. */
-const idOf = (product: Product) => product.id;
 
 /**
  * The scrolling list of the recommended products. On phones and tablets it
@@ -45,8 +42,9 @@ export function ProductList({
     ({ item }) => renderTile(item),
     [renderTile],
   );
-  const keys = useMemo(() => listKeys(products, idOf), [products]);
-  const keyOfProduct = useCallback((_product: Product, index: number) => keys[index], [keys]);
+  // A product that stays keeps its row, and one that comes takes the row of one that left.
+  const keys = useSlotKeys(products);
+  const keyOfProduct = useCallback((_product: Product, index: number) => keys[index]!, [keys]);
   return (
     // The list scrolls in its own box of the screen, which scrolls as a whole on
     // a low window: it is windowed by its own scrolling, not the screen's, so it

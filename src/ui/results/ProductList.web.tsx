@@ -2,11 +2,8 @@ import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../content';
-import { listKeys } from '../listKeys';
+import { useSlotKeys } from '../useSlotKeys';
 import type { ProductListProps } from './ProductList';
-
-// The product's id, counted where the data set repeats it.
-const idOf = (product: Product) => product.id;
 
 /** Tiles drawn at first, and added each time the reader nears the last drawn one. */
 export const TILES_AHEAD = 16;
@@ -21,9 +18,11 @@ const AHEAD_MARGIN = '0px 0px 200% 0px';
  * list is scrolled (by wheel, by touch or by the keyboard focus moving down),
  * and as long as the drawn tiles do not yet fill a tall box. It never takes
  * drawn tiles away again. A new set of products then costs only the tiles
- * that enter or leave the drawn part: the others are the same elements and
- * React passes them by, where a virtualised list would draw every row that
- * changed its place again and measure the new ones at once.
+ * whose product changed: a product that stays keeps its tile, which React
+ * passes by, and a product that comes is drawn into the tile of one that
+ * left, so no element is made or taken away where as many come as go; a
+ * virtualised list would draw every row that changed its place again and
+ * measure the new ones at once.
  */
 export function ProductList({
   products,
@@ -38,7 +37,8 @@ export function ProductList({
   // A browser without intersection observers draws every tile at once.
   const drawn = typeof IntersectionObserver === 'undefined' ? products.length : counted;
   const more = products.length > drawn;
-  const keys = useMemo(() => listKeys(products, idOf), [products]);
+  const shown = useMemo(() => products.slice(0, drawn), [products, drawn]);
+  const keys = useSlotKeys(shown);
   const scroller = useRef<ScrollView>(null);
   const end = useRef<View>(null);
 
@@ -69,7 +69,7 @@ export function ProductList({
     <ScrollView ref={scroller} style={style} contentContainerStyle={[contentContainerStyle, rows]}>
       {products.length === 0
         ? empty
-        : products.slice(0, drawn).map((product, index) => (
+        : shown.map((product, index) => (
             <Fragment key={keys[index]}>
               {index > 0 && columns === 1 && Separator && <Separator />}
               {renderTile(product)}

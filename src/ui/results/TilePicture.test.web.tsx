@@ -23,10 +23,17 @@ describe('TilePicture on the web', () => {
     expect(picture.style.transform).toBe('');
   });
 
-  it('leaves its box empty when the picture does not decode', () => {
-    const { picture } = setUp();
+  it('leaves its box empty when the picture does not decode, until it shows another', () => {
+    const zoom = createRef<ZoomTo>();
+    const { container, rerender } = render(
+      <TilePicture uri="data:image/png;base64,AAAA" style={{}} zoom={zoom} />,
+    );
+    const picture = container.querySelector('img')!;
     expect(picture).toBeVisible();
     fireEvent.error(picture);
     expect(picture).not.toBeVisible();
+    rerender(<TilePicture uri="data:image/png;base64,BBBB" style={{}} zoom={zoom} />);
+    expect(container.querySelector('img')).toBe(picture);
+    expect(picture).toBeVisible();
   });
 });

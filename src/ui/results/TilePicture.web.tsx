@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, type SyntheticEvent } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, type SyntheticEvent } from 'react';
 
 import type { TilePictureProps } from './TilePicture';
 import { HOVER_MS, HOVER_ZOOM } from './tileZoom';
@@ -19,6 +19,10 @@ export function TilePicture({ uri, zoom }: TilePictureProps) {
     },
     [],
   );
+  // A tile drawn with another product shows that one's picture, whatever became of the last.
+  useLayoutEffect(() => {
+    if (picture.current) picture.current.style.visibility = '';
+  }, [uri]);
   return (
     <img
       ref={picture}

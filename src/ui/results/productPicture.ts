@@ -74,6 +74,21 @@ export type ProductPicture = { uri: string; width: number; height: number };
  * left out rather than drawn as an empty frame.
  */
 export function productPicture(base64: string | undefined): ProductPicture | undefined {
+  if (base64 === undefined) return undefined;
+  // A tile that enters the list again, or shows another product in its place,
+  // finds its picture read already: reading walks the whole text.
+  if (readPictures.has(base64)) return readPictures.get(base64);
+  const picture = readPicture(base64);
+  readPictures.set(base64, picture);
+  if (readPictures.size > KEPT_PICTURES) readPictures.delete(readPictures.keys().next().value!);
+  return picture;
+}
+
+/** The pictures read last, the oldest first; the texts are the products' own. */
+const readPictures = new Map<string, ProductPicture | undefined>();
+const KEPT_PICTURES = 128;
+
+function readPicture(base64: string): ProductPicture | undefined {
   const cleaned = cleanBase64(base64);
   if (cleaned === '') return undefined;
   const size = BASE64_TEXT.test(cleaned) ? pngSize(cleaned) : undefined;

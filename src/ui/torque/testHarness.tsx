@@ -16,9 +16,10 @@ function ConnectedTorqueCalculator() {
   return (
     <TorqueCalculator
       ConfiguratorState={ConfiguratorState}
-      torqueChanged={(torqueHash: TorqueHash, moving?: boolean) =>
-        dispatch(torqueChanged(torqueHash, moving))
-      }
+      // Each move is drawn at once here, so a test reads the panel after every
+      // one; that the moves of a drag are drawn once a frame is the store's
+      // part (see the store's and the screen's redraw tests).
+      torqueChanged={(torqueHash: TorqueHash) => dispatch(torqueChanged(torqueHash))}
       resetAll={() => dispatch(resetAll())}
     />
   );
