@@ -47,7 +47,7 @@ type TraceEvent = {
   dur?: number;
   tid: number;
   pid: number;
-  args?: { name?: string };
+  args?: { name?: string; data?: { type?: string } };
 };
 
 const KINDS: Record<string, string> = {
@@ -118,8 +118,43 @@ function selfTimes(profile: Profile, maps: Map<string, TraceMap>) {
     byOwner.set(owner, (byOwner.get(owner) ?? 0) + ms);
     byFunction.set(name, (byFunction.get(name) ?? 0) + ms);
   }
+  // The app's own functions with what they called (a function called within itself counts once).
+  const names = new Map<number, string>();
+  for (const node of profile.nodes) {
+    const map = maps.get(node.callFrame.url.split('/').pop() ?? '');
+    if (!map) continue;
+    const original = originalPositionFor(map, {
+      line: node.callFrame.lineNumber + 1,
+      column: node.callFrame.columnNumber,
+    });
+    if (original.source?.includes('src/') && !original.source.includes('node_modules')) {
+      const file = original.source.split('/').pop();
+      names.set(
+        node.id,
+        `${original.name ?? node.callFrame.functionName} ${file}:${original.line}`,
+      );
+    }
+  }
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parent.set(child, node.id);
+  const inclusive = new Map<string, number>();
+  for (const [id, ms] of self) {
+    const counted = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const name = names.get(at);
+      if (name && !counted.has(name)) {
+        counted.add(name);
+        inclusive.set(name, (inclusive.get(name) ?? 0) + ms);
+      }
+    }
+  }
   const top = (m: Map<string, number>, n: number) => [...m].sort((a, b) => b[1] - a[1]).slice(0, n);
-  return { byOwner: top(byOwner, 14), byFunction: top(byFunction, 30) };
+  return {
+    byOwner: top(byOwner, 14),
+    byFunction: top(byFunction, 30),
+    byAppFunction: top(inclusive, 25),
+  };
 }
 
 async function traced<T>(session: CDPSession, act: () => Promise<T>) {
@@ -128,7 +163,8 @@ async function traced<T>(session: CDPSession, act: () => Promise<T>) {
     events.push(...(value as unknown as TraceEvent[])),
   );
   await session.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    categories:
+      'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack',
     transferMode: 'ReportEvents',
   });
   const result = await act();
@@ -159,6 +195,70 @@ function mainThreadWork(events: TraceEvent[]) {
     stack.push({ end: event.ts! + event.dur!, kind });
   }
   return work;
+}
+
+/** The main thread's tasks of 8 ms or more, in order, each with the events it began with. */
+function printLongTasks(events: TraceEvent[]) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const spans = events
+    .filter((e) => e.ph === 'X' && e.dur !== undefined && e.ts !== undefined)
+    .filter((e) => !main || (e.tid === main.tid && e.pid === main.pid))
+    .sort((a, b) => a.ts! - b.ts! || b.dur! - a.dur!);
+  const start = spans[0]?.ts ?? 0;
+  let end = -1;
+  console.log('\nlong tasks (start ms, duration ms: what ran in them, ms):');
+  for (const task of spans) {
+    if (task.ts! < end) continue;
+    end = task.ts! + task.dur!;
+    if (task.dur! < 8000) continue;
+    const inside = new Map<string, number>();
+    for (const e of spans) {
+      if (e.ts! < task.ts! || e.ts! >= end || e === task) continue;
+      if (
+        e.name === 'FunctionCall' ||
+        e.name === 'EventDispatch' ||
+        KINDS[e.name] === undefined ||
+        KINDS[e.name] === 'other'
+      ) {
+        const detail =
+          e.name === 'EventDispatch'
+            ? `event ${(e.args as { data?: { type?: string } })?.data?.type}`
+            : e.name;
+        inside.set(detail, (inside.get(detail) ?? 0) + e.dur! / 1000);
+      } else inside.set(KINDS[e.name]!, (inside.get(KINDS[e.name]!) ?? 0) + e.dur! / 1000);
+    }
+    const top = [...inside].sort((a, b) => b[1] - a[1]).slice(0, 6);
+    console.log(
+      `  ${((task.ts! - start) / 1000).toFixed(0).padStart(6)} ${(task.dur! / 1000).toFixed(1).padStart(6)}: ${top.map(([n, ms]) => `${n} ${ms.toFixed(1)}`).join(', ')}`,
+    );
+  }
+}
+
+/** Where the script read the layout back while it was out of date: its call stacks, most often first. */
+function printForcedLayouts(events: TraceEvent[]) {
+  const stacks = new Map<string, { count: number; ms: number }>();
+  for (const event of events) {
+    if (event.name !== 'Layout' && event.name !== 'UpdateLayoutTree') continue;
+    const data = (
+      event.args as {
+        beginData?: { stackTrace?: { functionName: string; url: string; lineNumber: number }[] };
+      }
+    )?.beginData;
+    const stack = data?.stackTrace;
+    if (!stack || stack.length === 0) continue;
+    const key = `${event.name} ← ${stack
+      .slice(0, 5)
+      .map((f) => `${f.functionName || '?'}@${f.url.split('/').pop()}:${f.lineNumber}`)
+      .join(' ← ')}`;
+    const entry = stacks.get(key) ?? { count: 0, ms: 0 };
+    entry.count += 1;
+    entry.ms += (event.dur ?? 0) / 1000;
+    stacks.set(key, entry);
+  }
+  console.log('\nforced layouts and style recalculations (count, ms: stack):');
+  for (const [key, { count, ms }] of [...stacks].sort((a, b) => b[1].ms - a[1].ms).slice(0, 12)) {
+    console.log(`  ${String(count).padStart(4)} ${ms.toFixed(1).padStart(7)}: ${key}`);
+  }
 }
 
 async function main() {
@@ -246,10 +346,15 @@ async function main() {
     for (const [kind, ms] of [...mainThreadWork(events)].sort((a, b) => b[1] - a[1])) {
       console.log(`  ${kind.padEnd(12)} ${(ms / chosen.count).toFixed(2)}`);
     }
-    const { byOwner, byFunction } = selfTimes(profile, readMaps(dist));
+    if (args.includes('--tasks')) printLongTasks(events);
+    if (args.includes('--forced')) printForcedLayouts(events);
+    const { byOwner, byFunction, byAppFunction } = selfTimes(profile, readMaps(dist));
     console.log('\nscript self time per input by package, ms:');
     for (const [owner, ms] of byOwner)
       console.log(`  ${owner.padEnd(40)} ${(ms / chosen.count).toFixed(2)}`);
+    console.log("\nthe app's functions with what they called, per input, ms:");
+    for (const [name, ms] of byAppFunction)
+      console.log(`  ${name.padEnd(60)} ${(ms / chosen.count).toFixed(3)}`);
     console.log('\nscript self time per input by function, ms:');
     for (const [name, ms] of byFunction)
       console.log(`  ${name.padEnd(60)} ${(ms / chosen.count).toFixed(3)}`);

@@ -18,6 +18,7 @@ import type { Browser } from '@playwright/test';
 import { startContentServer } from '../server/contentServer';
 import { generateStressCatalogue, STRESS_CATALOGUE_DIR } from '../server/generate';
 import { buildWeb } from '../scripts/buildWeb';
+import { precompress } from '../scripts/precompress';
 import { freePort } from '../scripts/freePort';
 import { startStaticServer } from '../scripts/staticServer';
 import {
@@ -135,6 +136,8 @@ async function main() {
     stdio: 'ignore',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ADMIN_SERVER: adminServer },
   });
+  // Served as the app is: from the copies compressed at build time.
+  precompress(floorDist);
   if (!existsSync(join(STRESS_CATALOGUE_DIR, 'products.json'))) generateStressCatalogue();
 
   const app = await startStaticServer(appDist);

@@ -14,6 +14,7 @@ import {
   withTrailingSlash,
 } from '../src/content/serverAddress';
 import { addDataSetPreloads } from './pagePreloads';
+import { precompress } from './precompress';
 
 export interface BuildWebOptions {
   outputDir: string;
@@ -89,6 +90,7 @@ export async function buildWeb({
   };
   const log = await exportWeb(outputDir, settings, development, sourceMaps);
   addDataSetPreloads(outputDir, settings);
+  precompress(outputDir);
   return log;
 }
 

@@ -1,9 +1,10 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { precompress } from './precompress';
 import { StaticServer, startStaticServer } from './staticServer';
 
 let work: string;
@@ -32,10 +33,10 @@ afterAll(async () => {
 });
 
 /** A GET with the path sent exactly as written (fetch would normalise it). */
-function get(path: string, headers: Record<string, string> = {}) {
+function get(path: string, headers: Record<string, string> = {}, port = server.port) {
   return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>(
     (resolve, reject) => {
-      const req = request({ host: '127.0.0.1', port: server.port, path, headers }, (res) => {
+      const req = request({ host: '127.0.0.1', port, path, headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () =>
@@ -130,5 +131,38 @@ describe('compression and caching', () => {
   it('lets browsers keep hashed files for good and check the page on every visit', async () => {
     expect((await get(BUNDLE_PATH)).headers['cache-control']).toMatch(/immutable/);
     expect((await get('/')).headers['cache-control']).toBe('no-cache');
+  });
+});
+
+describe('copies compressed by the build', () => {
+  it('are written for the text files worth it and sent as they are', async () => {
+    const root = join(work, 'precompressed');
+    mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(root, 'index.html'), INDEX);
+    writeFileSync(join(root, BUNDLE_PATH), BUNDLE);
+    writeFileSync(join(root, `${BUNDLE_PATH}.map`), BUNDLE);
+    writeFileSync(join(root, 'robots.txt'), 'User-agent: *\n');
+    expect(precompress(root)).toBe(2);
+    expect(existsSync(join(root, 'robots.txt.br'))).toBe(false);
+    expect(existsSync(join(root, `${BUNDLE_PATH}.map.br`))).toBe(false);
+
+    const served = await startStaticServer(root);
+    try {
+      for (const [encoding, suffix] of [
+        ['br', '.br'],
+        ['gzip', '.gz'],
+      ]) {
+        const response = await get(BUNDLE_PATH, { 'Accept-Encoding': encoding }, served.port);
+        expect(response.headers['content-encoding']).toBe(encoding);
+        expect(response.headers['content-type']).toMatch(/javascript/);
+        expect(response.headers['cache-control']).toMatch(/immutable/);
+        expect(response.body).toEqual(readFileSync(join(root, BUNDLE_PATH + suffix)));
+      }
+      const page = await get('/', { 'Accept-Encoding': 'br' }, served.port);
+      expect(brotliDecompressSync(page.body).toString('utf8')).toBe(INDEX);
+      expect((await get('/', {}, served.port)).body.toString('utf8')).toBe(INDEX);
+    } finally {
+      await served.close();
+    }
   });
 });

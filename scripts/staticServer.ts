@@ -1,7 +1,8 @@
 // Serves an exported web bundle from its folder at the site root, as a static
 // host would: only files inside the folder (the list is read once at start),
-// compressed with brotli or gzip when the browser accepts it, a 404 for a
-// missing file and index.html for page routes (paths without a file
+// compressed with brotli or gzip when the browser accepts it (the copies the
+// build wrote beside a file, or compressed on the way where it wrote none), a
+// 404 for a missing file and index.html for page routes (paths without a file
 // extension), so a reload on any route opens the app.
 import compression from 'compression';
 import { createServer, IncomingMessage, ServerResponse } from 'node:http';
@@ -29,6 +30,8 @@ export function staticHandler(rootDir: string, { compress: on = true }: StaticSe
   const files = sirv(resolve(rootDir), {
     single: true,
     etag: true,
+    brotli: on,
+    gzip: on,
     setHeaders: (res, pathname) => {
       res.setHeader(
         'Cache-Control',

@@ -48,7 +48,12 @@ const Band = memo(function Band({ x, y, width, height }: BandProps) {
  */
 function TorquePlotView({ width, height, highlight, style, testID }: TorquePlotProps) {
   // Narrow reads: a dial drag changes the angle alone, so only the marker moves.
-  const peak = useAppSelector((state) => peakTorquePerHinge(state.ConfiguratorState.torque));
+  // A typed weight or length changes the whole plot: it follows in the
+  // deferred render, with the listed products, so that the field and the
+  // results bar never wait for it.
+  const peak = useDeferredValue(
+    useAppSelector((state) => peakTorquePerHinge(state.ConfiguratorState.torque)),
+  );
   const angle = useAppSelector((state) => state.ConfiguratorState.torque.rotationAngle);
   const unit = useAppSelector((state) => state.ConfiguratorState.torque.unitOfMeasure);
   // The bands follow the listed products as the list does, in a deferred render.
