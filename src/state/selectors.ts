@@ -6,16 +6,23 @@ import type { RootState } from './store';
 /** The configurator state. */
 export const selectConfiguratorState = (state: RootState) => state.ConfiguratorState;
 
-// What a drag's move or a keystroke changes: the screens that show these read
-// them from the store themselves, so that a move does not draw the whole
-// screen again.
-const changedByEveryMove = new Set<string>(['torque', 'filteredProducts']);
+// What a drag's move, a keystroke or an option toggle changes: the screens
+// that show these read them from the store themselves, so that an input does
+// not draw the whole screen again. Nothing besides the parameters panel shows
+// the enabled options, and the change signal is only sent, never shown.
+const readWhereShown = new Set<string>([
+  'torque',
+  'filteredProducts',
+  'selectionParameterOptionsEnabled',
+  'selectionParameterOptionsChanged',
+]);
 
 /**
  * Equality for the configurator state as the screen reads it: the same
- * unless a member besides the torque record and the listed products changed.
+ * unless a member changed besides the torque record, the listed products and
+ * the enabled options, which the parts that show them select themselves.
  */
-export function sameBesidesTorque(
+export function sameForTheScreen(
   previous: ConfiguratorStateRecord,
   next: ConfiguratorStateRecord,
 ): boolean {
@@ -23,9 +30,13 @@ export function sameBesidesTorque(
   const keys = Object.keys(next) as (keyof ConfiguratorStateRecord)[];
   return (
     keys.length === Object.keys(previous).length &&
-    keys.every((key) => changedByEveryMove.has(key) || previous[key] === next[key])
+    keys.every((key) => readWhereShown.has(key) || previous[key] === next[key])
   );
 }
+
+/** The enabled options of every parameter. */
+export const selectEnabledOptions = (state: RootState) =>
+  state.ConfiguratorState.selectionParameterOptionsEnabled;
 
 /** The product whose information modal is open, or undefined. */
 export const selectEnabledProduct = (state: RootState): Product | undefined => {

@@ -1,9 +1,11 @@
 import { memo, useCallback } from 'react';
 import { Image, ImageBackground, Pressable, View } from 'react-native';
 
-import type { SelectionParameter } from '../../content';
+import type { SelectionParameter, SelectionParameterOption } from '../../content';
 import { images } from '../../images';
 import type { ConfiguratorStateRecord } from '../../state';
+import { useAppSelector } from '../../state/hooks';
+import { selectEnabledOptions } from '../../state/selectors';
 import { LanguageItemText } from '../shell/LanguageItemText';
 import { useLanguageItemText } from '../shell/useLocalizedText';
 import { enabledOptionIds } from './enabledOptions';
@@ -41,10 +43,6 @@ function SelectionParameterButtonView({
 }: SelectionParameterButtonProps) {
   const label = useLanguageItemText(parameter.language_items, 'label', parameter.name ?? '');
   const options = parameter.selection_parameter_options;
-  const selected = enabledOptionIds(
-    ConfiguratorState.selectionParameterOptionsEnabled,
-    parameter.id,
-  );
   // Kept across redraws, so the options of an open list redraw only when they change.
   const toggleList = useCallback(
     () => selectionParameterClicked(parameter.id),
@@ -80,10 +78,7 @@ function SelectionParameterButtonView({
               style={Stylesheet.parameterName}
             />
             <View style={Stylesheet.optionsDisplay}>
-              <SelectionParameterOptionsDisplay
-                selectionParameterOptions={options}
-                selectionParameterOptionsSelected={selected}
-              />
+              <EnabledOptionsRow selectionParameterID={parameter.id} options={options} />
             </View>
           </ImageBackground>
           {optionsActive ? (
@@ -112,18 +107,40 @@ function SelectionParameterButtonView({
 }
 
 /**
- * A button redraws only for what it shows: its parameter, its own enabled
- * options (a toggle makes a new entry for the toggled parameter only), and,
- * while its list is open, every enabled option, by which the list marks its
- * options. So a toggle redraws one button and one option, not the panel.
+ * The pictures of one parameter's enabled options, read from the store: a
+ * toggle makes a new entry for the toggled parameter only, so it redraws that
+ * parameter's row and nothing else of the button.
+ */
+const EnabledOptionsRow = memo(function EnabledOptionsRow({
+  selectionParameterID,
+  options,
+}: {
+  selectionParameterID: number;
+  options: readonly SelectionParameterOption[];
+}) {
+  const selected = useAppSelector((state) =>
+    enabledOptionIds(selectEnabledOptions(state), selectionParameterID),
+  );
+  return (
+    <SelectionParameterOptionsDisplay
+      selectionParameterOptions={options}
+      selectionParameterOptionsSelected={selected}
+    />
+  );
+});
+
+/**
+ * A button redraws only for what it shows: its parameter, whether its list is
+ * open, the style table, and, while its list is open, the window (by which the
+ * list fits its frame). The enabled options are read where they are shown: by
+ * the row of pictures and by the open list's items.
  */
 export function selectionParameterButtonPropsAreEqual(
   previous: SelectionParameterButtonProps,
   next: SelectionParameterButtonProps,
 ): boolean {
-  const before = previous.ConfiguratorState.selectionParameterOptionsEnabled;
-  const after = next.ConfiguratorState.selectionParameterOptionsEnabled;
-  const id = next.selectionParameter.id;
+  const before = previous.ConfiguratorState.style;
+  const after = next.ConfiguratorState.style;
   return (
     previous.selectionParameter === next.selectionParameter &&
     previous.optionsActive === next.optionsActive &&
@@ -131,8 +148,7 @@ export function selectionParameterButtonPropsAreEqual(
     previous.disabled === next.disabled &&
     previous.selectionParameterClicked === next.selectionParameterClicked &&
     previous.selectionParameterOptionClicked === next.selectionParameterOptionClicked &&
-    enabledOptionIds(before, id) === enabledOptionIds(after, id) &&
-    (!next.optionsActive || before === after)
+    (!next.optionsActive || (before.layout === after.layout && before.width === after.width))
   );
 }
 

@@ -1,8 +1,11 @@
+import { memo } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, View } from 'react-native';
 
 import type { SelectionParameterOption } from '../../content';
 import { images } from '../../images';
 import { Layouts, type ConfiguratorStateRecord } from '../../state';
+import { useAppSelector } from '../../state/hooks';
+import { selectEnabledOptions } from '../../state/selectors';
 import { UIElementText } from '../shell/UIElementText';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { isSelected } from './enabledOptions';
@@ -39,8 +42,6 @@ export function SelectionParameterOptions({
 }: SelectionParameterOptionsProps) {
   const closeText = useUIElementText('close', 'CLOSE');
   if (!optionsActive) return null;
-  const enabled = ConfiguratorState.selectionParameterOptionsEnabled;
-  const keys = listKeys(selectionParameterOptions, (option) => option.id);
   // Over the panel on narrow layouts the frame starts 5 in; on a window too
   // narrow for its smallest width it keeps as much free on the right.
   const { layout, width } = ConfiguratorState.style;
@@ -71,15 +72,11 @@ export function SelectionParameterOptions({
           style={Stylesheet.optionsList}
           imageStyle={Stylesheet.stretchedPicture}
         >
-          {selectionParameterOptions.map((option, index) => (
-            <SelectionParameterOptionItem
-              key={keys[index]}
-              selectionParameterOption={option}
-              selected={isSelected(enabled, option.id)}
-              Stylesheet={Stylesheet}
-              selectionParameterOptionClicked={selectionParameterOptionClicked}
-            />
-          ))}
+          <OptionItems
+            selectionParameterOptions={selectionParameterOptions}
+            Stylesheet={Stylesheet}
+            selectionParameterOptionClicked={selectionParameterOptionClicked}
+          />
           <Pressable
             style={Stylesheet.closeControl}
             onPress={() => close()}
@@ -98,3 +95,31 @@ export function SelectionParameterOptions({
     </View>
   );
 }
+
+type OptionItemsProps = Pick<
+  SelectionParameterOptionsProps,
+  'selectionParameterOptions' | 'Stylesheet' | 'selectionParameterOptionClicked'
+>;
+
+/**
+ * The list's items, marked from the enabled options in the store: a toggle
+ * redraws this and the toggled item, not the list's frame, scroller and
+ * background around them.
+ */
+const OptionItems = memo(function OptionItems({
+  selectionParameterOptions,
+  Stylesheet,
+  selectionParameterOptionClicked,
+}: OptionItemsProps) {
+  const enabled = useAppSelector(selectEnabledOptions);
+  const keys = listKeys(selectionParameterOptions, (option) => option.id);
+  return selectionParameterOptions.map((option, index) => (
+    <SelectionParameterOptionItem
+      key={keys[index]}
+      selectionParameterOption={option}
+      selected={isSelected(enabled, option.id)}
+      Stylesheet={Stylesheet}
+      selectionParameterOptionClicked={selectionParameterOptionClicked}
+    />
+  ));
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SelectionParameterOption } from '../../content';
@@ -34,16 +35,30 @@ export function SelectionParameterOptionsDisplay({
   return (
     <View style={styles.row}>
       {shown.map((option, index) => (
-        <SelectionParameterOptionSlot
+        <EnabledOptionPicture
           key={keys[index]}
           title={parseHTML(getSelectionParameterLabel(option, languages, currentLanguageID))}
-        >
-          <SelectionParameterOptionPicture base64Image={option.base64_image} />
-        </SelectionParameterOptionSlot>
+          base64Image={option.base64_image}
+        />
       ))}
     </View>
   );
 }
+
+/** One slot with its picture; a toggle of another option of the row passes it by. */
+const EnabledOptionPicture = memo(function EnabledOptionPicture({
+  title,
+  base64Image,
+}: {
+  title: string;
+  base64Image: string | undefined;
+}) {
+  return (
+    <SelectionParameterOptionSlot title={title}>
+      <SelectionParameterOptionPicture base64Image={base64Image} />
+    </SelectionParameterOptionSlot>
+  );
+});
 
 // The same sizes on every layout class.
 const styles = StyleSheet.create({

@@ -298,10 +298,11 @@ describe('the redraw guard', () => {
     },
     { change: 'opening the contact form', action: () => contactMeNowClicked(), redraws: false },
     { change: 'another language', action: () => selectLanguage(GERMAN_ID, true), redraws: true },
+    // The toggled button's row and the open list follow by themselves (see above).
     {
       change: 'an option toggle',
       action: () => selectionParameterOptionClicked(1, 11),
-      redraws: true,
+      redraws: false,
     },
     { change: 'a product opened', action: () => productClicked(101), redraws: true },
     {

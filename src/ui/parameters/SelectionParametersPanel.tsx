@@ -87,9 +87,11 @@ const hidden = { display: 'none' } as const;
 
 /**
  * The panel redraws only when what it shows changes: the language, the open
- * tab, list or product, the enabled options, or the window's size and class.
- * The parameters themselves are not compared: they arrive while loading, and
- * the end of loading changes the language and the enabled options.
+ * tab, list or product, or the window's size and class. The enabled options
+ * are not among them: each button's row of pictures and the open list read
+ * them from the store, so a toggle redraws those and not the panel. The
+ * parameters themselves are not compared: they arrive while loading, and the
+ * end of loading changes the language.
  */
 export function selectionParametersPanelPropsAreEqual(
   previous: SelectionParametersPanelProps,
@@ -101,7 +103,6 @@ export function selectionParametersPanelPropsAreEqual(
     a.currentLanguageID === b.currentLanguageID &&
     a.calculateTorqueEnabled === b.calculateTorqueEnabled &&
     a.selectionParameterEnabled === b.selectionParameterEnabled &&
-    a.selectionParameterOptionsEnabled === b.selectionParameterOptionsEnabled &&
     a.productEnabled === b.productEnabled &&
     a.style.width === b.style.width &&
     a.style.height === b.style.height &&

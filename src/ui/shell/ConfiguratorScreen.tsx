@@ -10,7 +10,7 @@ import {
   postContactForm,
   productClicked,
   resetAll,
-  sameBesidesTorque,
+  sameForTheScreen,
   selectionParameterClicked,
   selectionParameterOptionClicked,
   selectLanguage,
@@ -56,9 +56,10 @@ export function ConfiguratorScreen(_props: ConfiguratorScreenProps) {
   const SelectionParameters = useAppSelector((state) => state.SelectionParameters.data);
   const Products = useAppSelector((state) => state.Products.data);
   const Languages = useAppSelector((state) => state.Languages.data);
-  // The torque and the listed products change on every move of a drag; the
-  // parts that show them read them themselves, so the screen is passed by.
-  const ConfiguratorState = useAppSelector((state) => state.ConfiguratorState, sameBesidesTorque);
+  // The torque, the listed products and the enabled options change on every
+  // move of a drag and every option toggle; the parts that show them read
+  // them themselves, so the screen is passed by.
+  const ConfiguratorState = useAppSelector((state) => state.ConfiguratorState, sameForTheScreen);
 
   const actions = useMemo(
     () => ({

@@ -90,15 +90,57 @@ describe('redraws per input', () => {
     expect(notDrawn.filter((name) => renders.has(name))).toEqual([]);
   });
 
-  it('an option switched off redraws its own button and option, not the others', () => {
-    renderScreen();
+  // A toggle redraws its check box, its parameter's row of pictures and the
+  // list's items, which read the enabled options themselves; nothing of the
+  // screen, the panel, the buttons or the list's frame. Recessed leaves PH-20
+  // listed, so no tile is drawn either.
+  const togglePasses = [...untouched, 'RegionBoundary', 'ProductInfo', 'SelectionParameterOptions'];
+  it.each<[string, () => void, string[], string[]]>([
+    [
+      'switched off',
+      () => undefined,
+      ['EnabledOptionsRow', 'SelectionParameterOptionsDisplay', 'OptionItems'],
+      [...togglePasses, 'EnabledOptionPicture', 'SelectionParameterOptionPictureView'],
+    ],
+    [
+      // Back in the row, its picture's slot is the one new slot.
+      'switched on again',
+      () => fireEvent.press(screen.getByRole('checkbox', { name: 'Recessed' })),
+      [
+        'EnabledOptionsRow',
+        'SelectionParameterOptionsDisplay',
+        'OptionItems',
+        'EnabledOptionPicture',
+        // The new slot's picture; the item's own picture is passed by.
+        'SelectionParameterOptionPictureView',
+      ],
+      togglePasses,
+    ],
+  ])(
+    'an option %s redraws only its check box, its row and the items',
+    (_name, before, drawn, notDrawn) => {
+      const store = renderScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Mounting' }));
+      act(before);
+      const enabledBefore = store.getState().ConfiguratorState.selectionParameterOptionsEnabled;
+      const renders = rendersOf(() =>
+        act(() => fireEvent.press(screen.getByRole('checkbox', { name: 'Recessed' }))),
+      );
+      // The toggle reached the store and filtered at once.
+      const state = store.getState().ConfiguratorState;
+      expect(state.selectionParameterOptionsEnabled).not.toBe(enabledBefore);
+      expect(state.filteredProducts.map((p) => p.name)).toEqual(['PH-20']);
+      expect(renders.get('SelectionParameterOptionItemView')).toBe(1);
+      expect(drawn.filter((name) => renders.get(name) !== 1)).toEqual([]);
+      expect(notDrawn.filter((name) => renders.has(name))).toEqual([]);
+    },
+  );
+
+  it('an option toggle that changes the listed products refilters at once', () => {
+    const store = renderScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Mounting' }));
-    const renders = rendersOf(() =>
-      act(() => fireEvent.press(screen.getByRole('checkbox', { name: 'Surface' }))),
-    );
-    expect(renders.get('SelectionParameterButtonView')).toBe(1);
-    expect(renders.get('SelectionParameterOptionItemView')).toBe(1);
-    for (const name of ['TorqueCalculatorPanel', 'HeaderView', 'RotationAngleDialView'])
-      expect(renders.get(name)).toBeUndefined();
+    act(() => fireEvent.press(screen.getByRole('checkbox', { name: 'Surface' })));
+    expect(store.getState().ConfiguratorState.filteredProducts).toEqual([]);
+    expect(screen.getByRole('checkbox', { name: 'Surface' })).not.toBeChecked();
   });
 });
