@@ -255,6 +255,17 @@ function printForcedLayouts(events: TraceEvent[]) {
     entry.ms += (event.dur ?? 0) / 1000;
     stacks.set(key, entry);
   }
+  const layouts = events.filter((e) => e.name === 'Layout' && e.ph === 'X');
+  const objects = layouts.map((e) => {
+    const data = (e.args as { beginData?: { dirtyObjects?: number; totalObjects?: number } })
+      ?.beginData;
+    return [data?.dirtyObjects ?? 0, data?.totalObjects ?? 0];
+  });
+  const mean = (i: number) =>
+    objects.reduce((sum, o) => sum + o[i]!, 0) / Math.max(1, objects.length);
+  console.log(
+    `\nlayouts: ${layouts.length}, objects laid out: ${mean(0).toFixed(0)} dirty of ${mean(1).toFixed(0)} on average`,
+  );
   console.log('\nforced layouts and style recalculations (count, ms: stack):');
   for (const [key, { count, ms }] of [...stacks].sort((a, b) => b[1].ms - a[1].ms).slice(0, 12)) {
     console.log(`  ${String(count).padStart(4)} ${ms.toFixed(1).padStart(7)}: ${key}`);

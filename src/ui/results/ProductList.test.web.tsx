@@ -94,24 +94,24 @@ describe('ProductList in a browser', () => {
   });
 
   it('draws the next tiles when scrolling brings the end near, and stops at the last one', () => {
-    renderList(range(1, 20));
+    renderList(range(1, TILES_AHEAD + 4));
     expect(shownNames()).toHaveLength(TILES_AHEAD);
     // The list's own scrolling box is the observed area, not the page.
     const box = screen.getByText('Hinge 1').parentElement!.parentElement!;
     expect(observers[0]!.options.root).toBe(box);
     act(() => observers[0]!.report([{ isIntersecting: true }]));
-    expect(shownNames()).toHaveLength(20);
+    expect(shownNames()).toHaveLength(TILES_AHEAD + 4);
     expect(observers).toHaveLength(0);
   });
 
   it('keeps the tiles of products that stay listed when the products change', () => {
-    const { show } = renderList(range(1, 10));
-    show([...range(2, 5), product(42), ...range(7, 12)]);
-    expect(shownNames()).toEqual([2, 3, 4, 5, 42, 7, 8, 9, 10, 11, 12].map((id) => `Hinge ${id}`));
+    const { show } = renderList(range(1, 6));
+    show([...range(2, 4), product(42), ...range(6, 8)]);
+    expect(shownNames()).toEqual([2, 3, 4, 42, 6, 7, 8].map((id) => `Hinge ${id}`));
     // Only the products that entered were drawn anew.
     expect([...mounts].filter(([, count]) => count > 1)).toEqual([]);
     expect(mounts.get(42)).toBe(1);
-    expect(screen.getAllByTestId('separator')).toHaveLength(10);
+    expect(screen.getAllByTestId('separator')).toHaveLength(6);
   });
 
   it('draws a product that comes into the tile of one that left, and makes tiles only for more', () => {
@@ -121,16 +121,16 @@ describe('ProductList in a browser', () => {
       useEffect(() => void (made += 1), []);
       return <Text>{item.name}</Text>;
     }
-    const { show } = renderList(range(1, 10), 1, (item) => <Plain item={item} />);
-    const sixth = screen.getByText('Hinge 6');
-    const seventh = screen.getByText('Hinge 7');
+    const { show } = renderList(range(1, 6), 1, (item) => <Plain item={item} />);
+    const fourth = screen.getByText('Hinge 4');
+    const fifth = screen.getByText('Hinge 5');
     made = 0;
-    show([...range(1, 5), product(42), ...range(7, 10)]);
-    expect(screen.getByText('Hinge 42')).toBe(sixth);
-    expect(screen.getByText('Hinge 7')).toBe(seventh);
+    show([...range(1, 3), product(42), ...range(5, 6)]);
+    expect(screen.getByText('Hinge 42')).toBe(fourth);
+    expect(screen.getByText('Hinge 5')).toBe(fifth);
     expect(made).toBe(0);
-    show([product(50), product(51), ...range(1, 5), product(42), ...range(7, 10)]);
-    expect(shownNames()).toHaveLength(12);
+    show([product(50), product(51), ...range(1, 3), product(42), ...range(5, 6)]);
+    expect(shownNames()).toHaveLength(8);
     expect(made).toBe(2);
   });
 

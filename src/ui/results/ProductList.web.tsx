@@ -6,15 +6,19 @@ import { useSlotKeys } from '../useSlotKeys';
 import type { ProductListProps } from './ProductList';
 
 /** Tiles drawn at first, and added each time the reader nears the last drawn one. */
-export const TILES_AHEAD = 16;
+export const TILES_AHEAD = 8;
 
-/** How far below the box the next tiles are drawn: two boxes' heights ahead of the reader. */
-const AHEAD_MARGIN = '0px 0px 200% 0px';
+/**
+ * How far below the box the next tiles are drawn: a box's height ahead of the
+ * reader. Every tile drawn is drawn again when the listed products change, so
+ * the list draws little more than a boxful: 16 of 61-point tiles on a laptop.
+ */
+const AHEAD_MARGIN = '0px 0px 100% 0px';
 
 /**
  * The scrolling list of the recommended products in a browser. It draws the
  * first tiles in the browser's own scrolling box and more while the end of
- * the drawn tiles lies within two boxes' heights of the visible part: as the
+ * the drawn tiles lies within a box's height of the visible part: as the
  * list is scrolled (by wheel, by touch or by the keyboard focus moving down),
  * and as long as the drawn tiles do not yet fill a tall box. It never takes
  * drawn tiles away again. A new set of products then costs only the tiles

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, View } from 'react-native';
+import { Image, Platform, View, type ImageStyle } from 'react-native';
 
 import { images } from '../../images';
 import { useUIElementText } from '../shell/useLocalizedText';
@@ -58,7 +58,7 @@ function RotationAngleDialView({ stylesheet, torqueChanged }: RotationAngleDialP
         source={images.rotationAngleHandle}
         resizeMode="contain"
         // Counter-clockwise on screen, the sense in which the angle is measured.
-        style={[stylesheet.dialHandle, { transform: [{ rotate: `${-shownAngle}deg` }] }]}
+        style={[stylesheet.dialHandle, ownLayer, { transform: [{ rotate: `${-shownAngle}deg` }] }]}
       />
       <View
         testID="rotation-angle-touch-area"
@@ -74,6 +74,13 @@ function RotationAngleDialView({ stylesheet, torqueChanged }: RotationAngleDialP
     </View>
   );
 }
+
+// In a browser the turning handle gets a layer of its own, so a turn is
+// composed without painting the dial again.
+const ownLayer = Platform.select<ImageStyle>({
+  web: { willChange: 'transform' } as ImageStyle,
+  default: {},
+});
 
 /** Redrawn only when the stored angle changes; the drag flag alone never redraws it. */
 export const RotationAngleDial = memo(RotationAngleDialView);
