@@ -272,6 +272,32 @@ function printForcedLayouts(events: TraceEvent[]) {
   }
 }
 
+type Interactions = Record<
+  string,
+  { run: (p: Page) => Promise<void>; kind: string; count: number }
+>;
+
+/** The interactions the tool measures, sent through the page's protocol session. */
+function interactions(
+  session: CDPSession,
+  names = controlNames(join(__dirname, '..', 'server', 'catalogue')),
+): Interactions {
+  return {
+    dial: {
+      run: async (p) => drag(session, await dialPath(p, names), MOVES),
+      kind: 'move',
+      count: MOVES,
+    },
+    slider: {
+      run: async (p) => drag(session, await sliderPath(p, names), MOVES, 9),
+      kind: 'move',
+      count: MOVES,
+    },
+    typing: { run: (p) => type(p, session, names, 2), kind: 'key', count: 12 },
+    option: { run: (p) => toggle(p, session, names, 8), kind: 'click', count: 8 },
+  };
+}
+
 async function main() {
   const args = process.argv.slice(2);
   const interaction =
@@ -312,25 +338,36 @@ async function main() {
       }
       return;
     }
+    const repeatAt = args.indexOf('--repeat');
+    const repeats = repeatAt >= 0 ? Number(args[repeatAt + 1]) : 0;
+    if (repeats > 0) {
+      // Fresh pages one after the other, the figures of all of them pooled.
+      const pooled: number[] = [];
+      const each: string[] = [];
+      for (let run = 0; run < repeats; run++) {
+        const ready = await openReady(browser, web.url, names, FRAME_PROBE);
+        await ready.session.send('Emulation.setCPUThrottlingRate', { rate });
+        const run_ = interactions(ready.session)[interaction];
+        if (!run_)
+          throw new Error(`no interaction "${interaction}" (dial, slider, typing, option)`);
+        await run_.run(ready.page);
+        const frames = (await collect(ready.page, run_.kind, [])).frames;
+        pooled.push(...frames);
+        each.push(stats(frames).p95.toFixed(1));
+        await ready.page.close();
+      }
+      const s = stats(pooled);
+      console.log(
+        `${interaction} at ${rate}×, ${catalogueDir ? 'stress' : 'sample'}, ${repeats} runs pooled: median ${s.median.toFixed(1)} / p95 ${s.p95.toFixed(1)} / max ${s.max.toFixed(1)} ms, ${Math.round(s.over * 100)} % over a frame, n=${s.count}; p95 of each run ${each.join(' ')}`,
+      );
+      return;
+    }
     const { page, session } = await openReady(browser, web.url, names, FRAME_PROBE);
     // An experiment's style sheet, laid over the page's own.
     const cssAt = args.indexOf('--css');
     if (cssAt >= 0) await page.addStyleTag({ content: args[cssAt + 1] });
     await session.send('Emulation.setCPUThrottlingRate', { rate });
-    const act: Record<string, { run: (p: Page) => Promise<void>; kind: string; count: number }> = {
-      dial: {
-        run: async (p) => drag(session, await dialPath(p, names), MOVES),
-        kind: 'move',
-        count: MOVES,
-      },
-      slider: {
-        run: async (p) => drag(session, await sliderPath(p, names), MOVES, 9),
-        kind: 'move',
-        count: MOVES,
-      },
-      typing: { run: (p) => type(p, session, names, 2), kind: 'key', count: 12 },
-      option: { run: (p) => toggle(p, session, names, 8), kind: 'click', count: 8 },
-    };
+    const act = interactions(session);
     const chosen = act[interaction];
     if (!chosen) throw new Error(`no interaction "${interaction}" (dial, slider, typing, option)`);
     const profiling = !args.includes('--no-profile');
