@@ -176,13 +176,18 @@ async function traced<T>(session: CDPSession, act: () => Promise<T>) {
   return { result, events };
 }
 
-/** Each kind's own time on the main thread: an event's duration less the events nested in it. */
-function mainThreadWork(events: TraceEvent[]) {
+/** The page's main-thread events with a duration, in order, an enclosing one before those within it. */
+function mainThreadSpans(events: TraceEvent[]) {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const spans = events
+  return events
     .filter((e) => e.ph === 'X' && e.dur !== undefined && e.ts !== undefined)
     .filter((e) => !main || (e.tid === main.tid && e.pid === main.pid))
     .sort((a, b) => a.ts! - b.ts! || b.dur! - a.dur!);
+}
+
+/** Each kind's own time on the main thread: an event's duration less the events nested in it. */
+function mainThreadWork(events: TraceEvent[]) {
+  const spans = mainThreadSpans(events);
   const work = new Map<string, number>();
   const stack: { end: number; kind: string }[] = [];
   const add = (kind: string, us: number) => work.set(kind, (work.get(kind) ?? 0) + us / 1000);
@@ -199,11 +204,7 @@ function mainThreadWork(events: TraceEvent[]) {
 
 /** The main thread's tasks of 8 ms or more, in order, each with the events it began with. */
 function printLongTasks(events: TraceEvent[]) {
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const spans = events
-    .filter((e) => e.ph === 'X' && e.dur !== undefined && e.ts !== undefined)
-    .filter((e) => !main || (e.tid === main.tid && e.pid === main.pid))
-    .sort((a, b) => a.ts! - b.ts! || b.dur! - a.dur!);
+  const spans = mainThreadSpans(events);
   const start = spans[0]?.ts ?? 0;
   let end = -1;
   console.log('\nlong tasks (start ms, duration ms: what ran in them, ms):');
