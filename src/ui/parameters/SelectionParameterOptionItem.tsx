@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, Platform, Pressable, View } from 'react-native';
 
 import type { SelectionParameterOption } from '../../content';
@@ -26,6 +26,25 @@ function SelectionParameterOptionItemView({
 }: SelectionParameterOptionItemProps) {
   const label = useLanguageItemText(option.language_items, 'label', option.name ?? '');
   const toggle = () => selectionParameterOptionClicked(option.id);
+  // The picture and the label stay the same when the option is toggled: kept
+  // as they are, a toggle redraws the row and its check box only.
+  const pictureAndLabel = useMemo(
+    () => (
+      <>
+        <View style={Stylesheet.optionPictureArea}>
+          <SelectionParameterOptionPicture base64Image={option.base64_image} />
+        </View>
+        <LanguageItemText
+          languageItems={option.language_items}
+          languageItemKey="label"
+          defaultText={option.name ?? ''}
+          numberOfLines={3}
+          style={Stylesheet.optionLabel}
+        />
+      </>
+    ),
+    [option, Stylesheet],
+  );
   return (
     <Pressable
       style={Stylesheet.optionItem}
@@ -39,16 +58,7 @@ function SelectionParameterOptionItemView({
         source={selected ? images.optionSelected : images.optionUnselected}
         style={Stylesheet.optionCheckbox}
       />
-      <View style={Stylesheet.optionPictureArea}>
-        <SelectionParameterOptionPicture base64Image={option.base64_image} />
-      </View>
-      <LanguageItemText
-        languageItems={option.language_items}
-        languageItemKey="label"
-        defaultText={option.name ?? ''}
-        numberOfLines={3}
-        style={Stylesheet.optionLabel}
-      />
+      {pictureAndLabel}
     </Pressable>
   );
 }

@@ -94,7 +94,14 @@ describe('redraws per input', () => {
   // list's items, which read the enabled options themselves; nothing of the
   // screen, the panel, the buttons or the list's frame. Recessed leaves PH-20
   // listed, so no tile is drawn either.
-  const togglePasses = [...untouched, 'RegionBoundary', 'ProductInfo', 'SelectionParameterOptions'];
+  const togglePasses = [
+    ...untouched,
+    'RegionBoundary',
+    'ProductInfo',
+    'SelectionParameterOptions',
+    // Nor any text: the toggled option's label stays as it is.
+    'LanguageItemText',
+  ];
   it.each<[string, () => void, string[], string[]]>([
     [
       'switched off',
