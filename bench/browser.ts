@@ -25,19 +25,31 @@ export function summarise(values: number[]): { median: number; p95: number } {
 }
 
 /**
- * Milliseconds from navigation to the page's `load-complete` mark, median of
- * `runs` fresh page loads (each in a new context: no cache shared).
+ * Milliseconds from navigation to the page's `load-complete` mark, and to its
+ * `first-drawing` mark where it sets one (the screen's first commit, under the
+ * loading overlay), each the median of `runs` fresh page loads (each in a new
+ * context: no cache shared).
  */
-export async function measureStartUp(browser: Browser, url: string, runs = 5): Promise<number> {
-  const figures: number[] = [];
+export async function measureStartUp(
+  browser: Browser,
+  url: string,
+  runs = 5,
+): Promise<{ loadComplete: number; firstDrawing: number }> {
+  const loaded: number[] = [];
+  const drawn: number[] = [];
   for (let run = 0; run < runs; run++) {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
     const page = await context.newPage();
     await page.goto(url);
-    figures.push(await waitForMark(page));
+    loaded.push(await waitForMark(page));
+    drawn.push(
+      await page.evaluate(
+        () => performance.getEntriesByName('first-drawing')[0]?.startTime ?? Number.NaN,
+      ),
+    );
     await context.close();
   }
-  return summarise(figures).median;
+  return { loadComplete: summarise(loaded).median, firstDrawing: summarise(drawn).median };
 }
 
 export async function waitForMark(page: Page, name = 'load-complete'): Promise<number> {

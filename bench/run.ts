@@ -147,6 +147,8 @@ async function main() {
     products: number;
     startUp: number;
     floor: number;
+    firstDrawing: number;
+    floorFirstDrawing: number;
     heap: number;
     typing: { median: number; p95: number };
   };
@@ -166,8 +168,10 @@ async function main() {
         const floorStartUp = await measureStartUp(browser, floor.url);
         figures[name] = {
           products,
-          startUp,
-          floor: floorStartUp,
+          startUp: startUp.loadComplete,
+          floor: floorStartUp.loadComplete,
+          firstDrawing: startUp.firstDrawing,
+          floorFirstDrawing: floorStartUp.firstDrawing,
           heap: await heapAfterStartUp(browser, app.url),
           typing: await measureTyping(browser, app.url),
         };
@@ -213,6 +217,24 @@ async function main() {
       '',
     ],
     [
+      'first drawing (under the overlay)',
+      ms(sample.firstDrawing),
+      ms(stress.firstDrawing),
+      (stress.firstDrawing / sample.firstDrawing).toFixed(2),
+    ],
+    [
+      'empty page first drawing (floor)',
+      ms(sample.floorFirstDrawing),
+      ms(stress.floorFirstDrawing),
+      '',
+    ],
+    [
+      'first drawing / floor',
+      (sample.firstDrawing / sample.floorFirstDrawing).toFixed(2),
+      (stress.firstDrawing / stress.floorFirstDrawing).toFixed(2),
+      '',
+    ],
+    [
       'JS heap after start-up',
       mb(sample.heap),
       mb(stress.heap),
@@ -242,7 +264,11 @@ async function main() {
     `  loaded on demand later: ${kb(appSize.raw - appSize.startRaw)} raw, ${kb(appSize.gzip - appSize.startGzip)} gzip (all of it: ${kb(appSize.gzip)} gzip, ratio ${(appSize.gzip / floorSize.gzip).toFixed(2)})`,
   );
   const targets = [
-    [`start-up of the sample within 1.5 × the empty page`, sample.startUp / sample.floor <= 1.5],
+    [`start-up of the sample within 1.25 × the empty page`, sample.startUp / sample.floor <= 1.25],
+    [
+      `start-up of the stress catalogue within 1.25 × the empty page`,
+      stress.startUp / stress.floor <= 1.25,
+    ],
     [
       `gzip bundle at start within 2 × the empty page`,
       appSize.startGzip / floorSize.startGzip <= 2,

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { Text } from 'react-native';
-import { createElement } from 'react';
+import { createElement, useLayoutEffect } from 'react';
 
 // The floor of the start-up benchmark: an empty Expo page that downloads the
 // same four data sets as the app and marks the moment they are parsed.
@@ -10,4 +10,10 @@ Promise.all(names.map((name) => fetch(`${server}${name}.json`).then((r) => r.jso
   performance.mark('load-complete'),
 );
 
-registerRootComponent(() => createElement(Text, null, 'floor'));
+// Its first commit, as the app marks its own.
+function Floor() {
+  useLayoutEffect(() => void performance.mark('first-drawing'), []);
+  return createElement(Text, null, 'floor');
+}
+
+registerRootComponent(Floor);
