@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
@@ -37,14 +38,21 @@ function ConnectedPanel() {
   const SelectionParameters = useAppSelector((state) => state.SelectionParameters.data);
   const ConfiguratorState = useAppSelector((state) => state.ConfiguratorState);
   const dispatch = useAppDispatch();
+  // Made once, as the screen makes them, so the panel's guards see what they see there.
+  const actions = useMemo(
+    () => ({
+      selectionParameterClicked: (id: number) => dispatch(selectionParameterClicked(id)),
+      selectionParameterOptionClicked: (parameterID: number, optionID: number) =>
+        dispatch(selectionParameterOptionClicked(parameterID, optionID)),
+    }),
+    [dispatch],
+  );
   return (
     <SelectionParametersPanel
       SelectionParameters={SelectionParameters}
       ConfiguratorState={ConfiguratorState}
-      selectionParameterClicked={(id) => dispatch(selectionParameterClicked(id))}
-      selectionParameterOptionClicked={(parameterID, optionID) =>
-        dispatch(selectionParameterOptionClicked(parameterID, optionID))
-      }
+      selectionParameterClicked={actions.selectionParameterClicked}
+      selectionParameterOptionClicked={actions.selectionParameterOptionClicked}
     />
   );
 }
@@ -115,6 +123,20 @@ describe('opening, switching and closing option lists', () => {
     await user.press(parameterButton('Montage'));
     expect(within(optionList('Montage')!).getByRole('button', { name: 'SCHLIESSEN' })).toBeTruthy();
     expect(screen.getByText('SCHLIESSEN')).toBeTruthy();
+  });
+});
+
+describe('the open list on a narrow window', () => {
+  it('keeps within a window that narrows while it is open', async () => {
+    const user = userEvent.setup();
+    const { store } = renderPanel(createLoadedStore({ layout: PHONE }));
+    await user.press(parameterButton('Mounting'));
+    expect(optionList('Mounting')).toHaveStyle({ minWidth: 320 });
+    // Still the phone layout, now too narrow for the list's smallest width.
+    act(() => {
+      store.dispatch(_calculateStyle(computeStyle(320, 568, 'ios', false)));
+    });
+    expect(optionList('Mounting')).toHaveStyle({ minWidth: 310 });
   });
 });
 
