@@ -142,19 +142,32 @@ describe('RecommendedProducts', () => {
   // came before, once it is handled the list holds the latest products only.
   // With 10 kg, 50 cm and two hinges the torque per hinge is 12.26 N-m at 0
   // degrees (PH-30), 8.67 at 45 (PH-20) and 2.13 at 80 (PH-10).
-  it.each<[string, string[], boolean, string]>([
-    ['a drag handled in one go', ['0', '45', '80'], true, 'PH-10 Light'],
-    ['a drag handled move by move', ['80', '45', '0'], false, 'PH-30 Heavy'],
-    ['a drag back to where it began', ['45', '0', '80', '45'], true, 'PH-20 Medium'],
-  ])('after %s the list shows exactly the latest products', (_name, angles, burst, shown) => {
+  it.each<[string, string[], 'in one go' | 'move by move' | 'a frame later', string]>([
+    ['a drag handled in one go', ['0', '45', '80'], 'in one go', 'PH-10 Light'],
+    ['a drag handled move by move', ['80', '45', '0'], 'move by move', 'PH-30 Heavy'],
+    ['a drag back to where it began', ['45', '0', '80', '45'], 'in one go', 'PH-20 Medium'],
+    [
+      'the moves of a drag, drawn at the next frame',
+      ['80', '45', '0'],
+      'a frame later',
+      'PH-30 Heavy',
+    ],
+  ])('after %s the list shows exactly the latest products', (_name, angles, handled, shown) => {
+    jest.useFakeTimers();
     const { store } = renderResults(DESKTOP);
     act(() => {
       store.dispatch(torqueChanged({ productWeight: '10' }));
       store.dispatch(torqueChanged({ length: '50' }));
     });
-    const send = (angle: string) => store.dispatch(torqueChanged({ rotationAngle: angle }));
-    if (burst) act(() => angles.forEach(send));
-    else angles.forEach((angle) => act(() => void send(angle)));
+    const moving = handled === 'a frame later';
+    const send = (angle: string) => store.dispatch(torqueChanged({ rotationAngle: angle }, moving));
+    if (handled === 'move by move') angles.forEach((angle) => act(() => void send(angle)));
+    else
+      act(() => {
+        angles.forEach(send);
+        if (moving) jest.advanceTimersByTime(20);
+      });
+    jest.useRealTimers();
     expect(screen.getAllByText(/^PH-\d0 /).map((element) => element.props.children)).toEqual([
       shown,
     ]);
