@@ -1,10 +1,10 @@
 import { memo, useMemo } from 'react';
-import { Image, Platform, Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import type { SelectionParameterOption } from '../../content';
-import { images } from '../../images';
 import { LanguageItemText } from '../shell/LanguageItemText';
 import { useLanguageItemText } from '../shell/useLocalizedText';
+import { OptionCheckbox } from './OptionCheckbox';
 import type { SelectionParametersStylesheet } from './selectionParameterStyles';
 import { SelectionParameterOptionPicture } from './SelectionParameterOptionPicture';
 
@@ -54,10 +54,7 @@ function SelectionParameterOptionItemView({
       aria-checked={selected}
       {...Platform.select({ web: spaceToggles(toggle), default: {} })}
     >
-      <Image
-        source={selected ? images.optionSelected : images.optionUnselected}
-        style={Stylesheet.optionCheckbox}
-      />
+      <OptionCheckbox selected={selected} style={Stylesheet.optionCheckbox} />
       {pictureAndLabel}
     </Pressable>
   );

@@ -1,12 +1,11 @@
 import { memo, useState } from 'react';
-import { Image, ImageStyle, StyleProp } from 'react-native';
+import { Image } from 'react-native';
 
 import { optionPictureUri } from './optionPicture';
 
 export type SelectionParameterOptionPictureProps = {
   /** The option's `base64_image`: base64 PNG text, possibly broken into lines, or empty. */
   base64Image: string | undefined;
-  style?: StyleProp<ImageStyle>;
 };
 
 /**
@@ -16,7 +15,6 @@ export type SelectionParameterOptionPictureProps = {
  */
 function SelectionParameterOptionPictureView({
   base64Image,
-  style,
 }: SelectionParameterOptionPictureProps) {
   const uri = optionPictureUri(base64Image);
   // Remembers which address failed, so a new picture for the option is tried afresh.
@@ -25,7 +23,7 @@ function SelectionParameterOptionPictureView({
   return (
     <Image
       source={{ uri }}
-      style={[{ width: '100%', height: '100%' }, style]}
+      style={fill}
       resizeMode="contain"
       accessibilityIgnoresInvertColors
       onError={() => setFailedUri(uri)}
@@ -33,5 +31,7 @@ function SelectionParameterOptionPictureView({
   );
 }
 
-/** Redrawn only for a new picture text or style. */
+const fill = { width: '100%', height: '100%' } as const;
+
+/** Redrawn only for a new picture text. */
 export const SelectionParameterOptionPicture = memo(SelectionParameterOptionPictureView);

@@ -1,0 +1,30 @@
+import { Image, View } from 'react-native';
+
+import { images } from '../../images';
+import type { OptionCheckboxProps } from './OptionCheckbox';
+
+/**
+ * The check box picture of an option in a browser: a plain picture element in
+ * the check box's box. A toggle then changes the element's address alone; the
+ * toolkit's picture would load the other picture anew and draw the item twice
+ * more once it has.
+ */
+export function OptionCheckbox({ selected, style }: OptionCheckboxProps) {
+  const picture = selected ? images.optionSelected : images.optionUnselected;
+  const address = addressOf(picture);
+  // A picture the bundler handed over in another form is left to the toolkit.
+  if (address === undefined) return <Image source={picture} style={style} />;
+  return (
+    <View style={style}>
+      <img src={address} alt="" draggable={false} style={fill} />
+    </View>
+  );
+}
+
+/** In a browser a required picture is an asset record holding its address. */
+function addressOf(asset: unknown): string | undefined {
+  const uri = typeof asset === 'object' && asset !== null && (asset as { uri?: unknown }).uri;
+  return typeof uri === 'string' ? uri : undefined;
+}
+
+const fill = { display: 'block', width: '100%', height: '100%', objectFit: 'cover' } as const;

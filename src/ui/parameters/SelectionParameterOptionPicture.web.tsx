@@ -1,0 +1,47 @@
+import { memo, useLayoutEffect, useRef, type SyntheticEvent } from 'react';
+
+import type { SelectionParameterOptionPictureProps } from './SelectionParameterOptionPicture';
+import { optionPictureUri } from './optionPicture';
+
+/**
+ * An option's picture in a browser: a plain picture element filling its box,
+ * the picture fitted and centred. A picture that comes with a toggle then
+ * costs one element, with nothing to measure and no second drawing once it
+ * has loaded. Nothing for an option without picture; a picture that does not
+ * decode leaves its box empty, as on the phone.
+ */
+function SelectionParameterOptionPictureView({
+  base64Image,
+}: SelectionParameterOptionPictureProps) {
+  const uri = optionPictureUri(base64Image);
+  const picture = useRef<HTMLImageElement>(null);
+  // A new picture for the option is tried afresh.
+  useLayoutEffect(() => {
+    if (picture.current) picture.current.style.visibility = '';
+  }, [uri]);
+  if (uri === null) return null;
+  return (
+    <img
+      ref={picture}
+      src={uri}
+      alt=""
+      draggable={false}
+      onError={hideBroken}
+      style={pictureStyle}
+    />
+  );
+}
+
+const hideBroken = (event: SyntheticEvent<HTMLImageElement>) => {
+  event.currentTarget.style.visibility = 'hidden';
+};
+
+const pictureStyle = {
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  objectFit: 'contain',
+} as const;
+
+/** Redrawn only for a new picture text. */
+export const SelectionParameterOptionPicture = memo(SelectionParameterOptionPictureView);
