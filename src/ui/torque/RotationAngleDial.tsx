@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, Platform, View, type ImageStyle } from 'react-native';
 
 import { images } from '../../images';
@@ -33,6 +33,23 @@ function RotationAngleDialView({ stylesheet, torqueChanged }: RotationAngleDialP
   const processMove = (point: TouchPoint | undefined, moving: boolean) =>
     rotationAngleChangedDegrees(dialAngle(point), moving);
   const touchLayer = useDragLayer(processMove);
+  // The same element on every move: the layer itself never changes during a drag.
+  const layer = useMemo(
+    () => (
+      <View
+        testID="rotation-angle-touch-area"
+        style={stylesheet.dialLayerClip}
+        pointerEvents="box-none"
+      >
+        <View
+          testID="rotation-angle-touch-layer"
+          style={[stylesheet.dialLayer, webDragStyle]}
+          {...touchLayer}
+        />
+      </View>
+    ),
+    [stylesheet, touchLayer],
+  );
 
   const keyboard = adjustableProps((direction, large) =>
     rotationAngleChangedDegrees(steppedAngle(rotationAngle, direction, large)),
@@ -60,17 +77,7 @@ function RotationAngleDialView({ stylesheet, torqueChanged }: RotationAngleDialP
         // Counter-clockwise on screen, the sense in which the angle is measured.
         style={[stylesheet.dialHandle, ownLayer, { transform: [{ rotate: `${-shownAngle}deg` }] }]}
       />
-      <View
-        testID="rotation-angle-touch-area"
-        style={stylesheet.dialLayerClip}
-        pointerEvents="box-none"
-      >
-        <View
-          testID="rotation-angle-touch-layer"
-          style={[stylesheet.dialLayer, webDragStyle]}
-          {...touchLayer}
-        />
-      </View>
+      {layer}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, View } from 'react-native';
 
 import { images } from '../../images';
@@ -57,6 +57,21 @@ function WeightDistributionSliderView({
 
   const { handleLeftPercent, barWidth } = sliderPlacement(length, distanceToCenterOfGravity);
   const opacity = centerOfGravityEvenlyDistributed ? stylesheet.dimmed : stylesheet.opaque;
+  // The scale and the touch layer are the same elements on every move of a drag.
+  const base = useMemo(
+    () => <Image source={images.weightDistribBase} style={[stylesheet.sliderBase, opacity]} />,
+    [stylesheet, opacity],
+  );
+  const layer = useMemo(
+    () => (
+      <View
+        testID="weight-distribution-touch-layer"
+        style={[stylesheet.sliderLayer, webDragStyle]}
+        {...touchLayer}
+      />
+    ),
+    [stylesheet, touchLayer],
+  );
   return (
     <View
       style={stylesheet.sliderOuter}
@@ -70,7 +85,7 @@ function WeightDistributionSliderView({
       {...keyboard}
     >
       <View style={stylesheet.sliderBox}>
-        <Image source={images.weightDistribBase} style={[stylesheet.sliderBase, opacity]} />
+        {base}
         <View
           testID="weight-distribution-bar"
           style={[stylesheet.sliderBar, opacity, { width: barWidth }]}
@@ -81,11 +96,7 @@ function WeightDistributionSliderView({
           style={[stylesheet.sliderHandle, opacity, { left: `${handleLeftPercent}%` }]}
         />
       </View>
-      <View
-        testID="weight-distribution-touch-layer"
-        style={[stylesheet.sliderLayer, webDragStyle]}
-        {...touchLayer}
-      />
+      {layer}
     </View>
   );
 }
