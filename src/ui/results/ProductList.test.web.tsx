@@ -104,6 +104,23 @@ describe('ProductList in a browser', () => {
     expect(observers).toHaveLength(0);
   });
 
+  it('draws the next tiles at once when the keyboard focus reaches the last ones drawn', () => {
+    const Focusable = ({ item }: { item: Product }) => (
+      <Text role="button" focusable>
+        {item.name}
+      </Text>
+    );
+    renderList(range(1, 3 * TILES_AHEAD), 1, (item) => <Focusable item={item} />);
+    act(() => screen.getByText('Hinge 2').focus());
+    expect(shownNames()).toHaveLength(TILES_AHEAD);
+    act(() => screen.getByText(`Hinge ${TILES_AHEAD - 1}`).focus());
+    expect(shownNames()).toHaveLength(2 * TILES_AHEAD);
+    // The last tile of all draws nothing more.
+    act(() => screen.getByText(`Hinge ${2 * TILES_AHEAD}`).focus());
+    act(() => screen.getByText(`Hinge ${3 * TILES_AHEAD}`).focus());
+    expect(shownNames()).toHaveLength(3 * TILES_AHEAD);
+  });
+
   it('keeps the tiles of products that stay listed when the products change', () => {
     const { show } = renderList(range(1, 6));
     show([...range(2, 4), product(42), ...range(6, 8)]);

@@ -1,7 +1,6 @@
 import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Product } from '../../content';
 import { useSlotKeys } from '../useSlotKeys';
 import type { ProductListProps } from './ProductList';
 
@@ -68,9 +67,26 @@ export function ProductList({
     return () => observer.disconnect();
   }, [more, drawn]);
 
+  // The keyboard focus may move faster than the observer reports: a focus on
+  // one of the last tiles drawn draws the next ones at once, before the next
+  // key, so the focus never leaves the list while products remain undrawn.
+  const drawAheadOfFocus = (event: { target: unknown }) => {
+    const box = scroller.current?.getScrollableNode?.() as Element | undefined;
+    const focused = event.target as Node | null;
+    if (!more || !box || !focused) return;
+    const tiles = [...box.querySelectorAll('[role="button"]')];
+    const at = tiles.findIndex((tile) => tile === focused || tile.contains(focused));
+    if (at >= 0 && at >= tiles.length - TILES_AHEAD / 2) setDrawn((count) => count + TILES_AHEAD);
+  };
+
   const rows = columns === 1 ? undefined : styles.rows;
   return (
-    <ScrollView ref={scroller} style={style} contentContainerStyle={[contentContainerStyle, rows]}>
+    <ScrollView
+      ref={scroller}
+      style={style}
+      contentContainerStyle={[contentContainerStyle, rows]}
+      onFocus={drawAheadOfFocus}
+    >
       {products.length === 0
         ? empty
         : shown.map((product, index) => (

@@ -107,8 +107,8 @@ export function resultItemPropsAreEqual(previous: ResultItemProps, next: ResultI
     previous.active === next.active &&
     // The record itself: two products may share an id.
     previous.product === next.product &&
-    a.productEnabled === b.productEnabled &&
-    a.selectionParameterEnabled === b.selectionParameterEnabled &&
+    // An open product or list matters to a tile only where it takes its taps away.
+    tileTakesTaps(a) === tileTakesTaps(b) &&
     a.style.width === b.style.width &&
     a.style.height === b.style.height &&
     a.style.layout === b.style.layout
