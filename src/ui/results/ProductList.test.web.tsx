@@ -106,18 +106,20 @@ describe('ProductList in a browser', () => {
 
   it('draws the next tiles at once when the keyboard focus reaches the last ones drawn', () => {
     const Focusable = ({ item }: { item: Product }) => (
-      <Text role="button" focusable>
-        {item.name}
-      </Text>
+      <View role="button" focusable>
+        <Text>{item.name}</Text>
+      </View>
     );
     renderList(range(1, 3 * TILES_AHEAD), 1, (item) => <Focusable item={item} />);
-    act(() => screen.getByText('Hinge 2').focus());
+    const focus = (id: number) =>
+      act(() => screen.getByRole('button', { name: `Hinge ${id}` }).focus());
+    focus(2);
     expect(shownNames()).toHaveLength(TILES_AHEAD);
-    act(() => screen.getByText(`Hinge ${TILES_AHEAD - 1}`).focus());
+    focus(TILES_AHEAD - 1);
     expect(shownNames()).toHaveLength(2 * TILES_AHEAD);
     // The last tile of all draws nothing more.
-    act(() => screen.getByText(`Hinge ${2 * TILES_AHEAD}`).focus());
-    act(() => screen.getByText(`Hinge ${3 * TILES_AHEAD}`).focus());
+    focus(2 * TILES_AHEAD);
+    focus(3 * TILES_AHEAD);
     expect(shownNames()).toHaveLength(3 * TILES_AHEAD);
   });
 
