@@ -7,13 +7,14 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore, type RootState } from '../state/store';
+import { TextSettingsProvider } from '../ui/shell/textSettings';
 
 export interface RenderWithStoreOptions extends Omit<RenderOptions, 'wrapper'> {
   store?: AppStore;
   preloadedState?: Partial<RootState>;
 }
 
-/** RNTL's render inside a store Provider; returns the render result plus `store`. */
+/** RNTL's render inside a store Provider and the screen's text settings; returns the render result plus `store`. */
 export function renderWithStore(ui: ReactElement, options: RenderWithStoreOptions = {}) {
   const {
     store = createAppStore(options.preloadedState),
@@ -21,7 +22,9 @@ export function renderWithStore(ui: ReactElement, options: RenderWithStoreOption
     ...rest
   } = options;
   const Wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
+    <Provider store={store}>
+      <TextSettingsProvider>{children}</TextSettingsProvider>
+    </Provider>
   );
   return { store, ...render(ui, { wrapper: Wrapper, ...rest }) };
 }

@@ -1,6 +1,6 @@
 import { Text, TextProps } from 'react-native';
 
-import { useBaseTextStyle } from './baseTextStyle';
+import { useBaseTextStyle } from './textSettings';
 
 export type BaseTextProps = TextProps;
 

@@ -1,5 +1,5 @@
-import { useAppSelector } from '../../state/hooks';
 import { LanguageItemLike, lookupLanguageItemText, lookupUIElementText, parseHTML } from './text';
+import { useTextSettings } from './textSettings';
 
 /**
  * The UI text `key` in the current language (else English, else the default),
@@ -7,9 +7,7 @@ import { LanguageItemLike, lookupLanguageItemText, lookupUIElementText, parseHTM
  * such as placeholders and accessibility labels.
  */
 export function useUIElementText(key: string, defaultText: string): string {
-  const uiElements = useAppSelector((state) => state.UIElements.data);
-  const languages = useAppSelector((state) => state.Languages.data);
-  const currentLanguageID = useAppSelector((state) => state.ConfiguratorState.currentLanguageID);
+  const { uiElements, languages, currentLanguageID } = useTextSettings();
   return lookupUIElementText(uiElements, languages, currentLanguageID, key, defaultText);
 }
 
@@ -19,8 +17,7 @@ export function useLanguageItemText(
   key: string,
   defaultText: string,
 ): string {
-  const languages = useAppSelector((state) => state.Languages.data);
-  const currentLanguageID = useAppSelector((state) => state.ConfiguratorState.currentLanguageID);
+  const { languages, currentLanguageID } = useTextSettings();
   return parseHTML(
     lookupLanguageItemText(languageItems, languages, currentLanguageID, key, defaultText),
   );
