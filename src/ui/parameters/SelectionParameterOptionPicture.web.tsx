@@ -1,4 +1,6 @@
-import { memo, useLayoutEffect, useRef, type SyntheticEvent } from 'react';
+import { memo } from 'react';
+
+import { hideBroken, useBrokenPictureReset } from '../brokenPicture.web';
 
 import type { SelectionParameterOptionPictureProps } from './SelectionParameterOptionPicture';
 import { optionPictureUri } from './optionPicture';
@@ -14,11 +16,8 @@ function SelectionParameterOptionPictureView({
   base64Image,
 }: SelectionParameterOptionPictureProps) {
   const uri = optionPictureUri(base64Image);
-  const picture = useRef<HTMLImageElement>(null);
   // A new picture for the option is tried afresh.
-  useLayoutEffect(() => {
-    if (picture.current) picture.current.style.visibility = '';
-  }, [uri]);
+  const picture = useBrokenPictureReset(uri);
   if (uri === null) return null;
   return (
     <img
@@ -31,10 +30,6 @@ function SelectionParameterOptionPictureView({
     />
   );
 }
-
-const hideBroken = (event: SyntheticEvent<HTMLImageElement>) => {
-  event.currentTarget.style.visibility = 'hidden';
-};
 
 const pictureStyle = {
   display: 'block',

@@ -1,4 +1,6 @@
-import { useImperativeHandle, useLayoutEffect, useRef, type SyntheticEvent } from 'react';
+import { useImperativeHandle } from 'react';
+
+import { hideBroken, useBrokenPictureReset } from '../brokenPicture.web';
 
 import type { TilePictureProps } from './TilePicture';
 import { HOVER_MS, HOVER_ZOOM } from './tileZoom';
@@ -11,7 +13,8 @@ import { HOVER_MS, HOVER_ZOOM } from './tileZoom';
  * the browser's own transition, without a redraw of the tile.
  */
 export function TilePicture({ uri, zoom }: TilePictureProps) {
-  const picture = useRef<HTMLImageElement>(null);
+  // A tile drawn with another product shows that one's picture, whatever became of the last.
+  const picture = useBrokenPictureReset(uri);
   useImperativeHandle(
     zoom,
     () => (value) => {
@@ -19,10 +22,6 @@ export function TilePicture({ uri, zoom }: TilePictureProps) {
     },
     [],
   );
-  // A tile drawn with another product shows that one's picture, whatever became of the last.
-  useLayoutEffect(() => {
-    if (picture.current) picture.current.style.visibility = '';
-  }, [uri]);
   return (
     <img
       ref={picture}
@@ -37,11 +36,6 @@ export function TilePicture({ uri, zoom }: TilePictureProps) {
 }
 
 const zoomed = `scale(${1 + HOVER_ZOOM})`;
-
-// A picture that does not decode leaves its box empty, as on the phone.
-const hideBroken = (event: SyntheticEvent<HTMLImageElement>) => {
-  event.currentTarget.style.visibility = 'hidden';
-};
 
 const pictureStyle = {
   display: 'block',
