@@ -177,12 +177,8 @@ export async function type(page: Page, session: CDPSession, names: ControlNames,
 export async function toggle(page: Page, session: CDPSession, names: ControlNames, clicks: number) {
   await page.getByRole('button', { name: names.parameter, exact: true }).click();
   await page.waitForTimeout(300);
-  // The click that opened the list is not a toggle: only the toggles are counted.
-  await page.evaluate(() => {
-    const probe = (window as unknown as { __frameProbe: Probe }).__frameProbe;
-    probe.samples = [];
-    probe.eventTiming = [];
-  });
+  // The click that opened the list is not a toggle: its figures are read and dropped.
+  await collect(page, 'click', []);
   const point = await centre(page, page.getByRole('checkbox', { name: names.option, exact: true }));
   const input = mouse(session);
   await input.hover(point);

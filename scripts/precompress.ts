@@ -17,7 +17,7 @@ function filesIn(folder: string): string[] {
   });
 }
 
-/** Compresses the bundle's text files in place; resolves with how many it wrote copies of. */
+/** Writes the compressed copies beside the bundle's text files; returns how many files it compressed. */
 export function precompress(folder: string): number {
   const files = filesIn(folder).filter(
     (path) => TEXT_FILE.test(path) && statSync(path).size >= SMALLEST,

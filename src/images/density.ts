@@ -22,3 +22,11 @@ export function densityUri(uri: string, density: Density): string {
   if (density === 1 || uri.includes('?') || uri.startsWith('data:')) return uri;
   return uri.replace(/(\.(?:png|jpe?g))$/i, `@${density}x$1`);
 }
+
+/** A picture as a browser's bundle hands it over: an asset record holding its address. */
+export type WebAsset = { uri: string; width?: number; height?: number };
+
+/** True for a picture handed over as an asset record with its address. */
+export function isWebAsset(value: unknown): value is WebAsset {
+  return typeof value === 'object' && value !== null && typeof (value as WebAsset).uri === 'string';
+}

@@ -1,12 +1,6 @@
 import { PixelRatio } from 'react-native';
 
-import { densityFor, densityUri } from './density';
-
-type WebAsset = { uri: string; width?: number; height?: number };
-
-function isWebAsset(value: unknown): value is WebAsset {
-  return typeof value === 'object' && value !== null && typeof (value as WebAsset).uri === 'string';
-}
+import { densityFor, densityUri, isWebAsset } from './density';
 
 /**
  * In a browser a required picture is its 1x file. Each is swapped for the

@@ -29,11 +29,14 @@ export interface StartUpDependencies {
   markLoadComplete?: () => void;
 }
 
-function markWithPerformance(): void {
+/** Marks a moment of the start-up for the browser benchmark, where the platform can. */
+export function markPerformance(name: string): void {
   if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
-    performance.mark('load-complete');
+    performance.mark(name);
   }
 }
+
+const markWithPerformance = () => markPerformance('load-complete');
 
 const SLICE_OF: Record<DataSetName, keyof RootState> = {
   products: 'Products',

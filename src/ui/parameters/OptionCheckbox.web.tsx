@@ -1,6 +1,7 @@
 import { Image, View } from 'react-native';
 
 import { images } from '../../images';
+import { isWebAsset } from '../../images/density';
 import type { OptionCheckboxProps } from './OptionCheckbox';
 
 /**
@@ -11,20 +12,13 @@ import type { OptionCheckboxProps } from './OptionCheckbox';
  */
 export function OptionCheckbox({ selected, style }: OptionCheckboxProps) {
   const picture = selected ? images.optionSelected : images.optionUnselected;
-  const address = addressOf(picture);
   // A picture the bundler handed over in another form is left to the toolkit.
-  if (address === undefined) return <Image source={picture} style={style} />;
+  if (!isWebAsset(picture)) return <Image source={picture} style={style} />;
   return (
     <View style={style}>
-      <img src={address} alt="" draggable={false} style={fill} />
+      <img src={picture.uri} alt="" draggable={false} style={fill} />
     </View>
   );
-}
-
-/** In a browser a required picture is an asset record holding its address. */
-function addressOf(asset: unknown): string | undefined {
-  const uri = typeof asset === 'object' && asset !== null && (asset as { uri?: unknown }).uri;
-  return typeof uri === 'string' ? uri : undefined;
 }
 
 const fill = { display: 'block', width: '100%', height: '100%', objectFit: 'cover' } as const;

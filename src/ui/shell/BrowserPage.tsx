@@ -1,14 +1,13 @@
 import { useLayoutEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { markPerformance } from '../../state/startup';
 import { useDocumentLanguage } from './useDocumentLanguage';
 import { useHistoryEntries } from './useHistoryEntries';
 
 /** Marks the screen's first commit (under the loading overlay) for the start-up benchmark. */
 function markFirstDrawing() {
-  if (Platform.OS === 'web' && typeof performance?.mark === 'function') {
-    performance.mark('first-drawing');
-  }
+  if (Platform.OS === 'web') markPerformance('first-drawing');
 }
 
 /**

@@ -1,10 +1,11 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { getResponsiveStylesheet, Layouts } from '../../state';
 import type { ConfiguratorStateRecord } from '../../state';
 import { images } from '../../images';
 import { setInert } from '../inert';
+import { useLatest } from '../useLatest';
 import { calculatorStyles } from './calculatorStyles';
 import type { TorqueSender } from './controlProps';
 import { CenterOfGravityInput } from './CenterOfGravityInput';
@@ -47,10 +48,7 @@ function TorqueCalculatorPanel({
   // The controls keep one sender for good; it reads the latest creator and
   // drops changes while the cover lies over the panel (a field that had the
   // focus before a list opened could otherwise still take typed text).
-  const latest = useRef({ covered, torqueChanged, resetAll });
-  useLayoutEffect(() => {
-    latest.current = { covered, torqueChanged, resetAll };
-  });
+  const latest = useLatest({ covered, torqueChanged, resetAll });
   const sendTorqueChange = useCallback<TorqueSender>(
     (torqueHash, moving) =>
       latest.current.covered ? undefined : latest.current.torqueChanged(torqueHash, moving),

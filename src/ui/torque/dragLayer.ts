@@ -2,7 +2,7 @@ import { Platform, ViewStyle } from 'react-native';
 
 import { arrowDirection } from './adjustable';
 
-export { useDragLayer, type MoveHandler } from './useDragLayer';
+export { useDragLayer } from './useDragLayer';
 
 /** On web a drag would otherwise select text and scroll the page. */
 export const webDragStyle = Platform.select<ViewStyle>({

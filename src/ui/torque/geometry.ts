@@ -18,6 +18,12 @@ export type TouchPoint = { x: number; y: number };
 
 type ResponderLikeEvent = { nativeEvent?: { locationX?: unknown; locationY?: unknown } } | null;
 
+/**
+ * Gets the finger's place in a drag control's layer: `moving` is false for the
+ * touch that starts a drag and true for each move that follows it.
+ */
+export type MoveHandler = (point: TouchPoint | undefined, moving: boolean) => void;
+
 /** What a drag control keeps from the touch that started a drag. */
 export type DragStart = { origin: TouchPoint | undefined };
 

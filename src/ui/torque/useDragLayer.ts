@@ -1,20 +1,15 @@
-import { useContext, useLayoutEffect, useMemo, useRef } from 'react';
+import { useContext, useMemo, useRef } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
 import { DragLockContext } from '../dragLock';
+import { useLatest } from '../useLatest';
 import {
   layerOrigin,
   pointFromOrigin,
   touchPoint,
   type DragStart,
-  type TouchPoint,
+  type MoveHandler,
 } from './geometry';
-
-/**
- * Gets the finger's place in the layer: `moving` is false for the touch that
- * starts a drag and true for each move that follows it.
- */
-export type MoveHandler = (point: TouchPoint | undefined, moving: boolean) => void;
 
 /** A drag layer claims every touch that starts on it. */
 export const claimTouch = () => true;
@@ -37,10 +32,7 @@ export const keepTouch = () => false;
 export function useDragLayer(processMove: MoveHandler) {
   const moving = useRef<DragStart | null>(null);
   const holdScreen = useContext(DragLockContext);
-  const latest = useRef(processMove);
-  useLayoutEffect(() => {
-    latest.current = processMove;
-  });
+  const latest = useLatest(processMove);
   return useMemo(() => {
     const stop = () => {
       moving.current = null;

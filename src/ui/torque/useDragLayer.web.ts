@@ -1,13 +1,8 @@
-import { useCallback, useContext, useLayoutEffect, useRef } from 'react';
+import { useCallback, useContext } from 'react';
 
 import { DragLockContext } from '../dragLock';
-import type { TouchPoint } from './geometry';
-
-/**
- * Gets the finger's place in the layer: `moving` is false for the press that
- * starts a drag and true for each move that follows it.
- */
-export type MoveHandler = (point: TouchPoint | undefined, moving: boolean) => void;
+import { useLatest } from '../useLatest';
+import type { MoveHandler, TouchPoint } from './geometry';
 
 type Pointed = { clientX: number; clientY: number };
 
@@ -32,10 +27,7 @@ export const startsDrag = (event: { pointerType: string; button: number }) =>
  */
 export function useDragLayer(processMove: MoveHandler) {
   const holdScreen = useContext(DragLockContext);
-  const latest = useRef(processMove);
-  useLayoutEffect(() => {
-    latest.current = processMove;
-  });
+  const latest = useLatest(processMove);
   const ref = useCallback(
     (node: HTMLElement | null) => {
       if (!node) return;
