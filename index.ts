@@ -1,12 +1,12 @@
-import { startUp } from './src/state';
+import { startDrawing, startUp } from './src/state';
 
 // The downloads start first, so that they are under way while the code of the
 // screen is still being loaded, and before the first drawing, so that the
 // loading overlay can already count on a layout class and on requests in flight.
-startUp();
+const started = startUp();
 
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the downloads started */
 const { registerRootComponent } = require('expo') as typeof import('expo');
 const App = (require('./App') as typeof import('./App')).default;
 /* eslint-enable @typescript-eslint/no-require-imports */
-registerRootComponent(App);
+startDrawing(started, () => registerRootComponent(App));

@@ -3,7 +3,7 @@
 // the main thread's work by kind (script, style, layout, paint, ...) from a
 // trace, and the script's own time by package and by function from a CPU
 // profile named through the bundle's source map.
-//   npx tsx bench/profile.ts [dial|slider|typing|option] [--rate N] [--sample]
+//   npx tsx bench/profile.ts [dial|slider|typing|option|startup] [--rate N] [--sample]
 // PROFILE_DIST=<folder> and PROFILE_PORT=<port> reuse a bundle built with
 // source maps for a content server on that port.
 import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
@@ -11,14 +11,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
-import type { CDPSession, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { startContentServer } from '../server/contentServer';
 import { generateStressCatalogue, STRESS_CATALOGUE_DIR } from '../server/generate';
 import { buildWeb } from '../scripts/buildWeb';
 import { freePort } from '../scripts/freePort';
 import { startStaticServer } from '../scripts/staticServer';
-import { launchBrowser } from './browser';
+import { launchBrowser, waitForMark } from './browser';
 import {
   collect,
   controlNames,
@@ -164,7 +164,7 @@ async function traced<T>(session: CDPSession, act: () => Promise<T>) {
   );
   await session.send('Tracing.start', {
     categories:
-      'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack',
+      'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack,blink.user_timing',
     transferMode: 'ReportEvents',
   });
   const result = await act();
@@ -299,6 +299,57 @@ function interactions(
   };
 }
 
+/** Where the time of one fresh page load goes, from navigation to the `load-complete` mark. */
+async function profileStartUp(browser: Browser, url: string, dist: string, rate: number) {
+  // Two loads first, so that the one profiled meets a warm browser and server.
+  for (let warm = 0; warm < 2; warm++) {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+    const page = await context.newPage();
+    await page.goto(url);
+    await waitForMark(page);
+    await context.close();
+  }
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+  await session.send('Profiler.enable');
+  await session.send('Profiler.setSamplingInterval', { interval: 50 });
+  await session.send('Profiler.start');
+  const { events } = await traced(session, async () => {
+    await page.goto(url);
+    await waitForMark(page);
+  });
+  const { profile: whole } = (await session.send('Profiler.stop')) as unknown as {
+    profile: Profile & { startTime: number };
+  };
+  // Only what ran before the mark: the samples up to its time in the trace.
+  const end = events.find((e) => e.name === 'load-complete')?.ts ?? Infinity;
+  const profile = { ...whole, samples: [] as number[], timeDeltas: [] as number[] };
+  let at = whole.startTime;
+  whole.samples.forEach((sample, index) => {
+    at += whole.timeDeltas[index] ?? 0;
+    if (at > end) return;
+    profile.samples.push(sample);
+    profile.timeDeltas.push(whole.timeDeltas[index] ?? 0);
+  });
+  const marks = await page.evaluate(() =>
+    ['first-drawing', 'load-complete'].map(
+      (name) => `${name} ${performance.getEntriesByName(name)[0]?.startTime.toFixed(1)} ms`,
+    ),
+  );
+  console.log(`\nstart-up at ${rate}×: ${marks.join(', ')}`);
+  printLongTasks(events);
+  const { byOwner, byFunction, byAppFunction } = selfTimes(profile, readMaps(dist));
+  console.log('\nscript self time by package, ms:');
+  for (const [owner, ms] of byOwner) console.log(`  ${owner.padEnd(40)} ${ms.toFixed(1)}`);
+  console.log("\nthe app's functions with what they called, ms:");
+  for (const [name, ms] of byAppFunction) console.log(`  ${name.padEnd(60)} ${ms.toFixed(1)}`);
+  console.log('\nscript self time by function, ms:');
+  for (const [name, ms] of byFunction) console.log(`  ${name.padEnd(60)} ${ms.toFixed(1)}`);
+  await context.close();
+}
+
 async function main() {
   const args = process.argv.slice(2);
   const interaction =
@@ -337,6 +388,10 @@ async function main() {
       } finally {
         await devWeb.close();
       }
+      return;
+    }
+    if (interaction === 'startup') {
+      await profileStartUp(browser, web.url, dist, rate);
       return;
     }
     const repeatAt = args.indexOf('--repeat');

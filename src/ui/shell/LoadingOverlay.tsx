@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState, memo } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DataSetName } from '../../content';
 import { retryFailedDownloads } from '../../state';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { images } from '../../images';
 import { colors } from '../theme';
-import { animationsUseNativeDriver } from './nativeDriver';
+import { Fade } from './Fade';
 import { useInertBehind } from './useFocusTrap';
 
 export type LoadingOverlayProps = {
@@ -14,7 +14,7 @@ export type LoadingOverlayProps = {
   active: boolean;
 };
 
-export const FADE_DURATION_MS = 1000;
+export { FADE_DURATION_MS } from './fading';
 const LEVEL_AT_START = 500;
 const LEVEL_ACTIVE = 250;
 const LEVEL_GONE = -1;
@@ -45,26 +45,8 @@ export function failureMessage(dataSets: readonly DataSetName[]): string {
 function LoadingOverlayView({ active }: LoadingOverlayProps) {
   const dispatch = useAppDispatch();
   const failures = useAppSelector((state) => state.Startup.failures);
-  const [opacity] = useState(() => new Animated.Value(1));
   const [level, setLevel] = useState(LEVEL_AT_START);
-  const created = useRef(false);
-
-  useEffect(() => {
-    const firstRun = !created.current;
-    created.current = true;
-    // At creation the overlay simply covers. Should the data already be in by
-    // then, it fades out as well, or it would never uncover the screen.
-    if (firstRun && active) return;
-    const fade = Animated.timing(opacity, {
-      toValue: active ? 1 : 0,
-      duration: FADE_DURATION_MS,
-      useNativeDriver: animationsUseNativeDriver,
-    });
-    fade.start(({ finished }) => {
-      if (finished) setLevel(active ? LEVEL_ACTIVE : LEVEL_GONE);
-    });
-    return () => fade.stop();
-  }, [active, opacity]);
+  const faded = useCallback((shown: boolean) => setLevel(shown ? LEVEL_ACTIVE : LEVEL_GONE), []);
 
   const gone = level < 0;
   // A browser's keyboard would still reach the screen beneath, which the
@@ -74,9 +56,11 @@ function LoadingOverlayView({ active }: LoadingOverlayProps) {
   useInertBehind(overlay, !gone);
   const failed = failures.length > 0;
   return (
-    <Animated.View
+    <Fade
       ref={overlay}
-      style={[styles.overlay, { zIndex: level, opacity }]}
+      shown={active}
+      onFaded={faded}
+      style={[styles.overlay, { zIndex: level }]}
       pointerEvents={gone ? 'none' : 'auto'}
       // Holding the touch keeps it from everything beneath.
       onStartShouldSetResponder={() => !gone}
@@ -108,7 +92,7 @@ function LoadingOverlayView({ active }: LoadingOverlayProps) {
       ) : (
         <Text>Loading ...</Text>
       )}
-    </Animated.View>
+    </Fade>
   );
 }
 
