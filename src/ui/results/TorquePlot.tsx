@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useMemo } from 'react';
+import { memo, useDeferredValue, useMemo, type ReactNode } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Product } from '../../content';
@@ -12,11 +12,12 @@ import {
   torqueRange,
   torqueUnitLabel,
 } from '../../state/torqueMargin';
+import type { UnitOfMeasure } from '../../state';
 import { useAppSelector } from '../../state/hooks';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { colors, webSystemFont } from '../theme';
 import { Circle, Line, Path, Rect, Svg, SvgText } from './svg';
-import { markerAt, plotModel } from './torquePlotModel';
+import { markerAt, plotModel, type PlotModel } from './torquePlotModel';
 
 export type TorquePlotProps = {
   width: number;
@@ -41,26 +42,35 @@ const Band = memo(function Band({ x, y, width, height }: BandProps) {
   );
 });
 
+type PlotFaceProps = {
+  width: number;
+  height: number;
+  model: PlotModel;
+  peak: number | null;
+  unit: UnitOfMeasure;
+  comma: boolean;
+  /** Everything but the marker: kept as one element while only the angle changes. */
+  backdrop: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
 /**
- * The torque per hinge over the lid's travel, the chosen angle marked, and
- * the recommended products' ranges as bands: where the curve runs inside a
- * band, that hinge holds the lid.
+ * The plot's box with the chosen angle marked. It alone reads the angle, so a
+ * dial drag redraws the marker and the box's label, and passes the rest by.
  */
-function TorquePlotView({ width, height, highlight, style, testID }: TorquePlotProps) {
-  // Narrow reads: a dial drag changes the angle alone, so only the marker moves.
-  // A typed weight or length changes the whole plot: it follows in the
-  // deferred render, with the listed products, so that the field and the
-  // results bar never wait for it.
-  const peak = useDeferredValue(
-    useAppSelector((state) => peakTorquePerHinge(state.ConfiguratorState.torque)),
-  );
+const PlotFace = memo(function PlotFace({
+  width,
+  height,
+  model,
+  peak,
+  unit,
+  comma,
+  backdrop,
+  style,
+  testID,
+}: PlotFaceProps) {
   const angle = useAppSelector((state) => state.ConfiguratorState.torque.rotationAngle);
-  const unit = useAppSelector((state) => state.ConfiguratorState.torque.unitOfMeasure);
-  // The bands follow the listed products as the list does, in a deferred render.
-  const products = useDeferredValue(
-    useAppSelector((state) => state.ConfiguratorState.filteredProducts),
-  );
-  const comma = useAppSelector((state) => state.ConfiguratorState.commaAsSeparator);
   const labelTemplate = useUIElementText(
     'torque_plot',
     'Torque per hinge over the rotation angle: {peak} at 0°, {current} at {angle}°',
@@ -69,94 +79,12 @@ function TorquePlotView({ width, height, highlight, style, testID }: TorquePlotP
     'torque_plot_empty',
     'Torque per hinge over the rotation angle: enter the weight and the length',
   );
-
-  const ranges = useMemo(() => distinctRanges(products), [products]);
-  // A drag changes the listed products often, their ranges seldom: the bands
-  // are redrawn only when the ranges change.
-  const signature = ranges.map((range) => `${range.min}:${range.max}`).join(';');
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const bands = useMemo(() => ranges, [signature]);
-  const range = highlight ? torqueRange(highlight) : undefined;
-  const [low, high] = [range?.min ?? null, range?.max ?? null];
-  const n = (value: number) => localNumber(value, comma);
-  const label = torqueUnitLabel(unit);
-
-  const model = useMemo(
-    () =>
-      plotModel({
-        width,
-        height,
-        peak,
-        angle: 0,
-        bands,
-        highlight: low === null && high === null ? undefined : { min: low, max: high },
-        unit,
-      }),
-    [width, height, peak, bands, low, high, unit],
-  );
-  const { plot } = model;
-  const bottom = plot.top + plot.height;
-  // Everything but the marker, kept as one element while only the angle changes.
-  const backdrop = useMemo(
-    () => (
-      <>
-        <Rect x={0} y={0} width={width} height={height} fill={colors.slate} fillOpacity={0.85} />
-        {model.bands.map((band, index) => (
-          <Band
-            key={`${bands[index].min}:${bands[index].max}`}
-            x={plot.left}
-            y={band.y}
-            width={plot.width}
-            height={band.height}
-          />
-        ))}
-        {model.highlight && (
-          <Rect
-            x={plot.left}
-            y={model.highlight.y}
-            width={plot.width}
-            height={model.highlight.height}
-            fill={colors.red}
-            fillOpacity={0.3}
-            stroke={colors.red}
-            strokeWidth={1}
-          />
-        )}
-        <Line
-          x1={plot.left}
-          y1={bottom}
-          x2={plot.left + plot.width}
-          y2={bottom}
-          stroke={colors.light}
-          strokeWidth={1}
-        />
-        {model.ticks.map((tick) => (
-          <SvgText
-            key={tick.degrees}
-            x={tick.x}
-            y={height - 3}
-            fontSize={8}
-            fill={colors.light}
-            textAnchor={tick.degrees === 0 ? 'start' : tick.degrees === 360 ? 'end' : 'middle'}
-            {...font}
-          >
-            {`${tick.degrees}°`}
-          </SvgText>
-        ))}
-        <SvgText x={plot.left} y={10} fontSize={8} fill={colors.light} {...font}>
-          {`${localNumber(model.axisMax, comma)} ${torqueUnitLabel(unit)}`}
-        </SvgText>
-        {model.curve && (
-          <Path d={model.curve} stroke={colors.white} strokeWidth={1.5} fill="none" />
-        )}
-      </>
-    ),
-    [model, bands, plot, bottom, width, height, comma, unit],
-  );
-
   const boxStyle = useMemo(() => [{ width, height }, style], [width, height, style]);
+  const { plot } = model;
   const marker = peak === null ? null : markerAt(model, peak, angle, unit);
   const degrees = angle === '' ? 0 : angle;
+  const n = (value: number) => localNumber(value, comma);
+  const label = torqueUnitLabel(unit);
   const accessibleLabel =
     peak === null
       ? emptyLabel
@@ -182,7 +110,7 @@ function TorquePlotView({ width, height, highlight, style, testID }: TorquePlotP
               x1={marker.x}
               y1={plot.top}
               x2={marker.x}
-              y2={bottom}
+              y2={plot.top + plot.height}
               stroke={colors.red}
               strokeWidth={1}
               strokeDasharray="3,2"
@@ -199,6 +127,135 @@ function TorquePlotView({ width, height, highlight, style, testID }: TorquePlotP
         )}
       </Svg>
     </View>
+  );
+});
+
+/**
+ * The torque per hinge over the lid's travel, the chosen angle marked, and
+ * the recommended products' ranges as bands: where the curve runs inside a
+ * band, that hinge holds the lid.
+ */
+function TorquePlotView({ width, height, highlight, style, testID }: TorquePlotProps) {
+  // A typed weight or length changes the whole plot: it follows in the
+  // deferred render, with the listed products, so that the field and the
+  // results bar never wait for it. The angle is read by the face alone.
+  const peak = useDeferredValue(
+    useAppSelector((state) => peakTorquePerHinge(state.ConfiguratorState.torque)),
+  );
+  const unit = useAppSelector((state) => state.ConfiguratorState.torque.unitOfMeasure);
+  // The bands follow the listed products as the list does, in a deferred render.
+  const products = useDeferredValue(
+    useAppSelector((state) => state.ConfiguratorState.filteredProducts),
+  );
+  const comma = useAppSelector((state) => state.ConfiguratorState.commaAsSeparator);
+
+  // A drag changes the listed products often, their ranges seldom: the bands
+  // are redrawn only when the ranges change.
+  const ranges = useMemo(() => distinctRanges(products), [products]);
+  const signature = useMemo(
+    () => ranges.map((range) => `${range.min}:${range.max}`).join(';'),
+    [ranges],
+  );
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const bands = useMemo(() => ranges, [signature]);
+  const range = highlight ? torqueRange(highlight) : undefined;
+  const [low, high] = [range?.min ?? null, range?.max ?? null];
+
+  const model = useMemo(
+    () =>
+      plotModel({
+        width,
+        height,
+        peak,
+        angle: 0,
+        bands,
+        highlight: low === null && high === null ? undefined : { min: low, max: high },
+        unit,
+      }),
+    [width, height, peak, bands, low, high, unit],
+  );
+  const { plot } = model;
+  const bottom = plot.top + plot.height;
+  // The axis and its labels change with the scale only, not with the bands.
+  const axis = useMemo(
+    () => (
+      <>
+        <Line
+          x1={plot.left}
+          y1={bottom}
+          x2={plot.left + plot.width}
+          y2={bottom}
+          stroke={colors.light}
+          strokeWidth={1}
+        />
+        {model.ticks.map((tick) => (
+          <SvgText
+            key={tick.degrees}
+            x={tick.x}
+            y={height - 3}
+            fontSize={8}
+            fill={colors.light}
+            textAnchor={tick.degrees === 0 ? 'start' : tick.degrees === 360 ? 'end' : 'middle'}
+            {...font}
+          >
+            {`${tick.degrees}°`}
+          </SvgText>
+        ))}
+        <SvgText x={plot.left} y={10} fontSize={8} fill={colors.light} {...font}>
+          {`${localNumber(model.axisMax, comma)} ${torqueUnitLabel(unit)}`}
+        </SvgText>
+      </>
+    ),
+    // The ticks follow the plot's box, the label its scale.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [plot.left, plot.width, bottom, height, model.axisMax, comma, unit],
+  );
+  const backdrop = useMemo(
+    () => (
+      <>
+        <Rect x={0} y={0} width={width} height={height} fill={colors.slate} fillOpacity={0.85} />
+        {model.bands.map((band, index) => (
+          <Band
+            key={`${bands[index].min}:${bands[index].max}`}
+            x={plot.left}
+            y={band.y}
+            width={plot.width}
+            height={band.height}
+          />
+        ))}
+        {model.highlight && (
+          <Rect
+            x={plot.left}
+            y={model.highlight.y}
+            width={plot.width}
+            height={model.highlight.height}
+            fill={colors.red}
+            fillOpacity={0.3}
+            stroke={colors.red}
+            strokeWidth={1}
+          />
+        )}
+        {axis}
+        {model.curve && (
+          <Path d={model.curve} stroke={colors.white} strokeWidth={1.5} fill="none" />
+        )}
+      </>
+    ),
+    [model, bands, plot, axis, width, height],
+  );
+
+  return (
+    <PlotFace
+      width={width}
+      height={height}
+      model={model}
+      peak={peak}
+      unit={unit}
+      comma={comma}
+      backdrop={backdrop}
+      style={style}
+      testID={testID}
+    />
   );
 }
 
