@@ -23,16 +23,25 @@ function scriptedUrls(settings: ContentServerSettings, hostname: string): string
   const html = withDataSetPreloads(PAGE, settings);
   const script = /<script data-set-preloads>([\s\S]*?)<\/script>/.exec(html)?.[1];
   expect(script).toBeDefined();
-  const links: Record<string, string>[] = [];
+  type Link = Record<string, string> & { attributes: Record<string, string> };
+  const links: Link[] = [];
   runInNewContext(script!, {
     location: { hostname },
     document: {
-      createElement: () => ({}),
-      head: { appendChild: (link: Record<string, string>) => links.push(link) },
+      createElement: () => {
+        const attributes: Record<string, string> = {};
+        return {
+          attributes,
+          setAttribute: (name: string, value: string) => (attributes[name] = value),
+        };
+      },
+      head: { appendChild: (link: Link) => links.push(link) },
     },
   });
   for (const link of links) {
     expect(link).toMatchObject({ rel: 'preload', as: 'fetch', crossOrigin: 'anonymous' });
+    // Marked as the app's start looks for them.
+    expect(link.attributes).toEqual({ 'data-set-preloads': '' });
   }
   return links.map((link) => link.href!);
 }

@@ -68,6 +68,7 @@ export function preloadMarkup(settings: ContentServerSettings): string {
         link.as = 'fetch';
         link.crossOrigin = 'anonymous';
         link.href = base + name + '.json';
+        link.setAttribute('${MARK}', '');
         document.head.appendChild(link);
       });
     })(${config});`;
