@@ -5,8 +5,9 @@
 // profile named through the bundle's source map.
 //   npx tsx bench/profile.ts [dial|slider|typing|option|startup] [--rate N] [--sample]
 // PROFILE_DIST=<folder> and PROFILE_PORT=<port> reuse a bundle built with
-// source maps for a content server on that port.
-import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+// source maps for a content server on that port; PROFILE_SAVE=<file> keeps the
+// raw CPU profile (for the browser's performance panel).
+import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -441,6 +442,7 @@ async function main() {
     const { profile } = profiling
       ? ((await session.send('Profiler.stop')) as unknown as { profile: Profile })
       : { profile: { nodes: [], samples: [], timeDeltas: [] } as Profile };
+    if (process.env.PROFILE_SAVE) writeFileSync(process.env.PROFILE_SAVE, JSON.stringify(profile));
     const frames = await collect(page, chosen.kind, []);
     const s = stats(frames.frames);
     console.log(
