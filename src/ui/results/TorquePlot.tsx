@@ -43,7 +43,6 @@ const Band = memo(function Band({ x, y, width, height }: BandProps) {
 });
 
 type PlotFaceProps = {
-  angle: number | '';
   width: number;
   height: number;
   model: PlotModel;
@@ -57,11 +56,10 @@ type PlotFaceProps = {
 };
 
 /**
- * The plot's box with the chosen angle marked: a dial drag redraws the marker
- * and the box's label, and passes the rest by.
+ * The plot's box with the chosen angle marked. It alone reads the angle, so a
+ * dial drag redraws the marker and the box's label, and passes the rest by.
  */
 const PlotFace = memo(function PlotFace({
-  angle,
   width,
   height,
   model,
@@ -72,6 +70,7 @@ const PlotFace = memo(function PlotFace({
   style,
   testID,
 }: PlotFaceProps) {
+  const angle = useAppSelector((state) => state.ConfiguratorState.torque.rotationAngle);
   const labelTemplate = useUIElementText(
     'torque_plot',
     'Torque per hinge over the rotation angle: {peak} at 0°, {current} at {angle}°',
@@ -131,36 +130,24 @@ const PlotFace = memo(function PlotFace({
   );
 });
 
-type PlotBodyProps = TorquePlotProps & {
-  peak: number | null;
-  angle: number | '';
-  unit: UnitOfMeasure;
-  products: readonly Product[];
-  comma: boolean;
-};
-
 /**
- * The plot drawn from the figures the store gave its frame. A typed weight or
- * length changes the whole plot: it follows in the deferred render, with the
- * listed products, so that the field and the results bar never wait for it;
- * the angle's marker follows at once. The deferred render reads nothing from
- * the store itself: a store read in it would find the store changed by the
- * moves that came meanwhile, and React would then draw it again at once.
+ * The torque per hinge over the lid's travel, the chosen angle marked, and
+ * the recommended products' ranges as bands: where the curve runs inside a
+ * band, that hinge holds the lid.
  */
-const PlotBody = memo(function PlotBody({
-  width,
-  height,
-  highlight,
-  style,
-  testID,
-  angle,
-  unit,
-  comma,
-  ...latest
-}: PlotBodyProps) {
-  const peak = useDeferredValue(latest.peak);
+function TorquePlotView({ width, height, highlight, style, testID }: TorquePlotProps) {
+  // A typed weight or length changes the whole plot: it follows in the
+  // deferred render, with the listed products, so that the field and the
+  // results bar never wait for it. The angle is read by the face alone.
+  const peak = useDeferredValue(
+    useAppSelector((state) => peakTorquePerHinge(state.ConfiguratorState.torque)),
+  );
+  const unit = useAppSelector((state) => state.ConfiguratorState.torque.unitOfMeasure);
   // The bands follow the listed products as the list does, in a deferred render.
-  const products = useDeferredValue(latest.products);
+  const products = useDeferredValue(
+    useAppSelector((state) => state.ConfiguratorState.filteredProducts),
+  );
+  const comma = useAppSelector((state) => state.ConfiguratorState.commaAsSeparator);
 
   // A drag changes the listed products often, their ranges seldom: the bands
   // are redrawn only when the ranges change.
@@ -173,6 +160,7 @@ const PlotBody = memo(function PlotBody({
   const bands = useMemo(() => ranges, [signature]);
   const range = highlight ? torqueRange(highlight) : undefined;
   const [low, high] = [range?.min ?? null, range?.max ?? null];
+
   const model = useMemo(
     () =>
       plotModel({
@@ -258,7 +246,6 @@ const PlotBody = memo(function PlotBody({
 
   return (
     <PlotFace
-      angle={angle}
       width={width}
       height={height}
       model={model}
@@ -269,22 +256,6 @@ const PlotBody = memo(function PlotBody({
       style={style}
       testID={testID}
     />
-  );
-});
-
-/**
- * The torque per hinge over the lid's travel, the chosen angle marked, and
- * the recommended products' ranges as bands: where the curve runs inside a
- * band, that hinge holds the lid.
- */
-function TorquePlotView(props: TorquePlotProps) {
-  const peak = useAppSelector((state) => peakTorquePerHinge(state.ConfiguratorState.torque));
-  const angle = useAppSelector((state) => state.ConfiguratorState.torque.rotationAngle);
-  const unit = useAppSelector((state) => state.ConfiguratorState.torque.unitOfMeasure);
-  const products = useAppSelector((state) => state.ConfiguratorState.filteredProducts);
-  const comma = useAppSelector((state) => state.ConfiguratorState.commaAsSeparator);
-  return (
-    <PlotBody {...props} peak={peak} angle={angle} unit={unit} products={products} comma={comma} />
   );
 }
 
