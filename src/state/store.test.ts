@@ -1,3 +1,4 @@
+import { addFrameWriter, flushDragFrames, REST_FRAMES } from './dragFrames';
 import {
   receiveProducts,
   receiveSelectionParameters,
@@ -95,5 +96,74 @@ describe('the moves of a drag', () => {
     store.dispatch(torqueChanged({ rotationAngle: '10' }, true));
     store.dispatch(torqueChanged({ rotationAngle: '20' }));
     expect(told).toEqual(['89', '20']);
+  });
+
+  describe('drawn by the controls themselves', () => {
+    const FRAME_MS = 16;
+    function setUp(canDraw = () => true) {
+      jest.useFakeTimers();
+      // Frames a screen's frame apart (the test setup's frames come at once).
+      jest
+        .spyOn(globalThis, 'requestAnimationFrame')
+        .mockImplementation((draw) => setTimeout(() => draw(Date.now()), FRAME_MS) as never);
+      const store = createLoadedStore();
+      const told: number[] = [];
+      store.subscribe(() =>
+        told.push(Number(store.getState().ConfiguratorState.torque.rotationAngle)),
+      );
+      const drawn: number[] = [];
+      const remove = addFrameWriter(() => {
+        drawn.push(Number(store.getState().ConfiguratorState.torque.rotationAngle));
+        return canDraw();
+      });
+      const move = (angle: number) =>
+        store.dispatch(torqueChanged({ rotationAngle: String(angle) }, true));
+      return { store, told, drawn, move, remove };
+    }
+    let cleanUp = () => {};
+    afterEach(() => {
+      flushDragFrames();
+      cleanUp();
+      jest.restoreAllMocks();
+    });
+
+    it('draw each frame the latest move, and the readers are told once the drag rests', () => {
+      const { told, drawn, move, remove } = setUp();
+      cleanUp = remove;
+      move(30);
+      move(40);
+      jest.advanceTimersByTime(FRAME_MS);
+      move(50);
+      jest.advanceTimersByTime(FRAME_MS);
+      expect(drawn).toEqual([40, 50]);
+      expect(told).toEqual([]);
+      // Frames without a move: the drag rests, the whole screen catches up.
+      jest.advanceTimersByTime(REST_FRAMES * FRAME_MS);
+      expect(told).toEqual([50]);
+      expect(drawn).toEqual([40, 50]);
+    });
+
+    it('tell the readers at once when the drag ends or anything else changes', () => {
+      const { store, told, move, remove } = setUp();
+      cleanUp = remove;
+      move(30);
+      jest.advanceTimersByTime(FRAME_MS);
+      flushDragFrames();
+      expect(told).toEqual([30]);
+      move(35);
+      store.dispatch(torqueChanged({ productWeight: '12' }));
+      expect(told).toEqual([30, 35]);
+      // Nothing more is owed.
+      jest.advanceTimersByTime(10 * FRAME_MS);
+      expect(told).toEqual([30, 35]);
+    });
+
+    it('leave the frame to the readers where a control cannot draw it', () => {
+      const { told, drawn, move, remove } = setUp(() => false);
+      cleanUp = remove;
+      move(30);
+      jest.advanceTimersByTime(FRAME_MS);
+      expect([drawn, told]).toEqual([[30], [30]]);
+    });
   });
 });

@@ -28,6 +28,7 @@ import type {
   UIElement,
 } from '../content/types';
 import type { ConfiguratorAction } from './actions';
+import { dragFrameEnhancer } from './dragFrames';
 import { configuratorReducer, type ConfiguratorStateRecord } from './configurator';
 
 /** The application state: its slices in the order every action passes through them. */
@@ -104,6 +105,9 @@ export function createAppStore(
         },
         immutableCheck: { ignoredPaths: BIG_PATHS },
       }),
+    // A drag's moves are drawn once per frame (dragFrames.ts).
+    enhancers: (getDefaultEnhancers) =>
+      getDefaultEnhancers({ autoBatch: false }).concat(dragFrameEnhancer),
   });
 }
 

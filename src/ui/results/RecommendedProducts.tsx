@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, type ReactElement } from 'react';
 import { Image, ImageBackground, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../content';
@@ -36,6 +36,53 @@ function NoResults({ styles }: { styles: ResultsStylesheet }) {
     </View>
   );
 }
+
+type DeferredListProps = {
+  products: readonly Product[];
+  columns: number;
+  renderTile: (item: Product) => ReactElement;
+  empty: ReactElement;
+  styles: ResultsStylesheet;
+  /** Out of the accessibility tree. */
+  hidden: boolean;
+};
+
+/**
+ * The list of the listed products. A drag filters the products again on
+ * every move; the tiles follow at the pace the device manages, in a render
+ * that the next move may interrupt, so that the dial, the fields and the
+ * results bar never wait for them; once the input rests, the list draws the
+ * latest products. That render reads nothing from the store itself: a store
+ * read in it would find the store changed by the moves that came meanwhile,
+ * and React would then draw the whole list again at once, holding up the
+ * frame it was meant to spare.
+ */
+const DeferredList = memo(function DeferredList({
+  products,
+  columns,
+  renderTile,
+  empty,
+  styles,
+  hidden,
+}: DeferredListProps) {
+  const shown = useDeferredValue(products);
+  return useMemo(
+    () => (
+      <View style={styles.list} aria-hidden={hidden || undefined}>
+        <ProductList
+          products={shown}
+          columns={columns}
+          renderTile={renderTile}
+          separator={Separator}
+          empty={empty}
+          contentContainerStyle={styles.listContent}
+          style={styles.scroller}
+        />
+      </View>
+    ),
+    [styles, hidden, shown, columns, renderTile, empty],
+  );
+});
 
 /** The results region: the recommended products and the "Contact Me Now!" control. */
 function RecommendedProductsRegion({
@@ -80,13 +127,7 @@ function RecommendedProductsRegion({
   const noResults = useMemo(() => <NoResults styles={styles} />, [styles]);
 
   const columns = tablet ? 3 : 1;
-  // A drag filters the products again on every move. The tiles follow at the
-  // pace the device manages, in a render that the next move may interrupt, so
-  // that the dial, the fields and the results bar never wait for them; once
-  // the input rests, the list draws the latest products.
-  const products = useDeferredValue(
-    useAppSelector((state) => state.ConfiguratorState.filteredProducts),
-  );
+  const products = useAppSelector((state) => state.ConfiguratorState.filteredProducts);
   // While a product or an option list lies over the list on narrow layouts its
   // tiles take no taps. In a browser the list then leaves the accessibility
   // tree as well, or it would be a scrolling region without anything to focus.
@@ -104,21 +145,15 @@ function RecommendedProductsRegion({
     ),
     [tablet],
   );
-  const list = useMemo(
-    () => (
-      <View style={styles.list} aria-hidden={(covered && Platform.OS === 'web') || undefined}>
-        <ProductList
-          products={products}
-          columns={columns}
-          renderTile={renderTile}
-          separator={Separator}
-          empty={noResults}
-          contentContainerStyle={styles.listContent}
-          style={styles.scroller}
-        />
-      </View>
-    ),
-    [styles, covered, products, columns, renderTile, noResults],
+  const list = (
+    <DeferredList
+      products={products}
+      columns={columns}
+      renderTile={renderTile}
+      empty={noResults}
+      styles={styles}
+      hidden={covered && Platform.OS === 'web'}
+    />
   );
   const contactControl = useMemo(
     () => (

@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useMemo, type ReactNode } from 'react';
+import { memo, useDeferredValue, useMemo, useRef, type ReactNode } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Product } from '../../content';
@@ -13,7 +13,9 @@ import {
   torqueUnitLabel,
 } from '../../state/torqueMargin';
 import type { UnitOfMeasure } from '../../state';
-import { useAppSelector } from '../../state/hooks';
+import { useAppSelector, useAppStore } from '../../state/hooks';
+import { elementOf, setAttribute } from '../domElement';
+import { useFrameWriter } from '../frameWriter';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { colors, webSystemFont } from '../theme';
 import { Circle, Line, Path, Rect, Svg, SvgText } from './svg';
@@ -43,6 +45,7 @@ const Band = memo(function Band({ x, y, width, height }: BandProps) {
 });
 
 type PlotFaceProps = {
+  angle: number | '';
   width: number;
   height: number;
   model: PlotModel;
@@ -56,10 +59,11 @@ type PlotFaceProps = {
 };
 
 /**
- * The plot's box with the chosen angle marked. It alone reads the angle, so a
- * dial drag redraws the marker and the box's label, and passes the rest by.
+ * The plot's box with the chosen angle marked: a dial drag redraws the marker
+ * and the box's label, and passes the rest by.
  */
 const PlotFace = memo(function PlotFace({
+  angle,
   width,
   height,
   model,
@@ -70,7 +74,6 @@ const PlotFace = memo(function PlotFace({
   style,
   testID,
 }: PlotFaceProps) {
-  const angle = useAppSelector((state) => state.ConfiguratorState.torque.rotationAngle);
   const labelTemplate = useUIElementText(
     'torque_plot',
     'Torque per hinge over the rotation angle: {peak} at 0°, {current} at {angle}°',
@@ -81,25 +84,49 @@ const PlotFace = memo(function PlotFace({
   );
   const boxStyle = useMemo(() => [{ width, height }, style], [width, height, style]);
   const { plot } = model;
-  const marker = peak === null ? null : markerAt(model, peak, angle, unit);
-  const degrees = angle === '' ? 0 : angle;
-  const n = (value: number) => localNumber(value, comma);
-  const label = torqueUnitLabel(unit);
-  const accessibleLabel =
-    peak === null
+  const describe = (at: number | '') => {
+    const degrees = at === '' ? 0 : at;
+    const n = (value: number) => localNumber(value, comma);
+    const label = torqueUnitLabel(unit);
+    return peak === null
       ? emptyLabel
       : fillPlaceholders(labelTemplate, {
           peak: `${n(inUnit(peak, unit))} ${label}`,
           current: `${n(inUnit(torqueAtAngle(peak, degrees), unit))} ${label}`,
           angle: n(degrees),
         });
+  };
+  const marker = peak === null ? null : markerAt(model, peak, angle, unit);
+
+  // In a browser a drag's frames move the marker directly (dragFrames.ts).
+  const store = useAppStore();
+  const box = useRef<View>(null);
+  const markerLine = useRef<Line>(null);
+  const markerDot = useRef<Circle>(null);
+  useFrameWriter(() => {
+    const latest = store.getState().ConfiguratorState.torque.rotationAngle;
+    const element = elementOf(box.current);
+    if (!element) return false;
+    setAttribute(element, 'aria-label', describe(latest));
+    if (peak === null) return true;
+    const line = elementOf(markerLine.current);
+    const dot = elementOf(markerDot.current);
+    if (!line || !dot) return false;
+    const at = markerAt(model, peak, latest, unit);
+    setAttribute(line, 'x1', String(at.x));
+    setAttribute(line, 'x2', String(at.x));
+    setAttribute(dot, 'cx', String(at.x));
+    setAttribute(dot, 'cy', String(at.y));
+    return true;
+  });
 
   return (
     <View
+      ref={box}
       style={boxStyle}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={accessibleLabel}
+      accessibilityLabel={describe(angle)}
       testID={testID}
     >
       <Svg width={width} height={height}>
@@ -107,6 +134,7 @@ const PlotFace = memo(function PlotFace({
         {marker && (
           <>
             <Line
+              ref={markerLine}
               x1={marker.x}
               y1={plot.top}
               x2={marker.x}
@@ -116,6 +144,7 @@ const PlotFace = memo(function PlotFace({
               strokeDasharray="3,2"
             />
             <Circle
+              ref={markerDot}
               cx={marker.x}
               cy={marker.y}
               r={3.5}
@@ -130,24 +159,36 @@ const PlotFace = memo(function PlotFace({
   );
 });
 
+type PlotBodyProps = TorquePlotProps & {
+  peak: number | null;
+  angle: number | '';
+  unit: UnitOfMeasure;
+  products: readonly Product[];
+  comma: boolean;
+};
+
 /**
- * The torque per hinge over the lid's travel, the chosen angle marked, and
- * the recommended products' ranges as bands: where the curve runs inside a
- * band, that hinge holds the lid.
+ * The plot drawn from the figures the store gave its frame. A typed weight or
+ * length changes the whole plot: it follows in the deferred render, with the
+ * listed products, so that the field and the results bar never wait for it;
+ * the angle's marker follows at once. The deferred render reads nothing from
+ * the store itself: a store read in it would find the store changed by the
+ * moves that came meanwhile, and React would then draw it again at once.
  */
-function TorquePlotView({ width, height, highlight, style, testID }: TorquePlotProps) {
-  // A typed weight or length changes the whole plot: it follows in the
-  // deferred render, with the listed products, so that the field and the
-  // results bar never wait for it. The angle is read by the face alone.
-  const peak = useDeferredValue(
-    useAppSelector((state) => peakTorquePerHinge(state.ConfiguratorState.torque)),
-  );
-  const unit = useAppSelector((state) => state.ConfiguratorState.torque.unitOfMeasure);
+const PlotBody = memo(function PlotBody({
+  width,
+  height,
+  highlight,
+  style,
+  testID,
+  angle,
+  unit,
+  comma,
+  ...latest
+}: PlotBodyProps) {
+  const peak = useDeferredValue(latest.peak);
   // The bands follow the listed products as the list does, in a deferred render.
-  const products = useDeferredValue(
-    useAppSelector((state) => state.ConfiguratorState.filteredProducts),
-  );
-  const comma = useAppSelector((state) => state.ConfiguratorState.commaAsSeparator);
+  const products = useDeferredValue(latest.products);
 
   // A drag changes the listed products often, their ranges seldom: the bands
   // are redrawn only when the ranges change.
@@ -160,7 +201,6 @@ function TorquePlotView({ width, height, highlight, style, testID }: TorquePlotP
   const bands = useMemo(() => ranges, [signature]);
   const range = highlight ? torqueRange(highlight) : undefined;
   const [low, high] = [range?.min ?? null, range?.max ?? null];
-
   const model = useMemo(
     () =>
       plotModel({
@@ -246,6 +286,7 @@ function TorquePlotView({ width, height, highlight, style, testID }: TorquePlotP
 
   return (
     <PlotFace
+      angle={angle}
       width={width}
       height={height}
       model={model}
@@ -256,6 +297,22 @@ function TorquePlotView({ width, height, highlight, style, testID }: TorquePlotP
       style={style}
       testID={testID}
     />
+  );
+});
+
+/**
+ * The torque per hinge over the lid's travel, the chosen angle marked, and
+ * the recommended products' ranges as bands: where the curve runs inside a
+ * band, that hinge holds the lid.
+ */
+function TorquePlotView(props: TorquePlotProps) {
+  const peak = useAppSelector((state) => peakTorquePerHinge(state.ConfiguratorState.torque));
+  const angle = useAppSelector((state) => state.ConfiguratorState.torque.rotationAngle);
+  const unit = useAppSelector((state) => state.ConfiguratorState.torque.unitOfMeasure);
+  const products = useAppSelector((state) => state.ConfiguratorState.filteredProducts);
+  const comma = useAppSelector((state) => state.ConfiguratorState.commaAsSeparator);
+  return (
+    <PlotBody {...props} peak={peak} angle={angle} unit={unit} products={products} comma={comma} />
   );
 }
 

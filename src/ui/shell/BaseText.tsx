@@ -1,8 +1,9 @@
+import type { Ref } from 'react';
 import { Text, TextProps } from 'react-native';
 
 import { useBaseTextStyle } from './textSettings';
 
-export type BaseTextProps = TextProps;
+export type BaseTextProps = TextProps & { ref?: Ref<Text> };
 
 /**
  * A `Text` that starts from the screen's base text size; the caller's style

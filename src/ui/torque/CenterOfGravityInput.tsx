@@ -3,6 +3,7 @@ import { CheckChoice } from './CheckChoice';
 import { ControlBox } from './ControlBox';
 import { TorqueControlProps, useTorqueFields, unitLabel } from './controlProps';
 import { TorqueField } from './TorqueField';
+import { useDraggedField } from './useDraggedField';
 
 export type CenterOfGravityInputProps = TorqueControlProps;
 
@@ -19,6 +20,7 @@ function CenterOfGravityInputView({ styleSheet, torqueChanged }: CenterOfGravity
   const torque = useTorqueFields(shownFields);
   const evenlyDistributed = torque.centerOfGravityEvenlyDistributed;
   const distanceToCOGChanged = (text: string) => torqueChanged({ distanceToCenterOfGravity: text });
+  const input = useDraggedField('distanceToCenterOfGravityDisplay');
   const evenDistributionChanged = () =>
     torqueChanged({ centerOfGravityEvenlyDistributed: !evenlyDistributed });
   return (
@@ -37,6 +39,7 @@ function CenterOfGravityInputView({ styleSheet, torqueChanged }: CenterOfGravity
         unit={unitLabel(torque.unitOfMeasure, 'cm', 'in')}
         // While the weight is evenly distributed the field follows half the length.
         editable={!evenlyDistributed}
+        inputRef={input}
       />
       <CheckChoice
         styleSheet={styleSheet}

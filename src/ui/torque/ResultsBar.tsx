@@ -1,8 +1,11 @@
-import { memo } from 'react';
-import { View } from 'react-native';
+import { memo, useRef, type RefObject } from 'react';
+import { Text, View } from 'react-native';
 
 import type { TorqueRecord } from '../../state';
 import { images } from '../../images';
+import { useAppStore } from '../../state/hooks';
+import { elementOf, setText } from '../domElement';
+import { useFrameWriter } from '../frameWriter';
 import { BaseText } from '../shell/BaseText';
 import { useUIElementText } from '../shell/useLocalizedText';
 import type { CalculatorStyleSheet } from './calculatorStyles';
@@ -16,13 +19,10 @@ export type ResultsBarProps = {
 
 type Output = TorqueRecord['torquenm'];
 
-const shownFields = [
-  'unitOfMeasure',
-  'torquenm',
-  'torquelbin',
-  'torquePerHingenm',
-  'torquePerHingelbin',
-] as const;
+const outputs = ['torquenm', 'torquelbin', 'torquePerHingenm', 'torquePerHingelbin'] as const;
+const shownFields = ['unitOfMeasure', ...outputs] as const;
+
+const outputText = (value: Output) => (value === null ? '' : String(value));
 
 /** The calculated torque in both units, in total and per hinge; the chosen unit's pair is white. */
 function ResultsBarView({ styleSheet }: ResultsBarProps) {
@@ -33,8 +33,32 @@ function ResultsBarView({ styleSheet }: ResultsBarProps) {
   // A figure never loses digits: a long one is drawn smaller, in the same box.
   const room = styleSheet.valueColumn.width - 2 * styleSheet.valueBox.paddingHorizontal;
 
-  const valueBox = (value: Output, name: string, chosen: boolean, lower = false) => {
-    const text = value === null ? '' : String(value);
+  // In a browser a drag's frames write the four figures directly (dragFrames.ts).
+  const store = useAppStore();
+  const figures: Record<(typeof outputs)[number], RefObject<Text | null>> = {
+    torquenm: useRef<Text>(null),
+    torquelbin: useRef<Text>(null),
+    torquePerHingenm: useRef<Text>(null),
+    torquePerHingelbin: useRef<Text>(null),
+  };
+  useFrameWriter(() => {
+    const latest = store.getState().ConfiguratorState.torque;
+    return outputs.every((output) => {
+      const element = elementOf(figures[output].current);
+      const text = outputText(latest[output]);
+      if (!element || !setText(element, text)) return false;
+      element.style.fontSize = `${fittedFontSize(text, room, styleSheet.valueText.fontSize)}px`;
+      return true;
+    });
+  });
+
+  const valueBox = (
+    output: (typeof outputs)[number],
+    name: string,
+    chosen: boolean,
+    lower = false,
+  ) => {
+    const text = outputText(torque[output]);
     const boxStyle = [
       styleSheet.valueBox,
       chosen && styleSheet.valueBoxChosen,
@@ -49,6 +73,7 @@ function ResultsBarView({ styleSheet }: ResultsBarProps) {
         style={boxStyle}
       >
         <BaseText
+          ref={figures[output]}
           numberOfLines={1}
           adjustsFontSizeToFit
           style={[
@@ -76,16 +101,16 @@ function ResultsBarView({ styleSheet }: ResultsBarProps) {
         style={styleSheet.resultsLabelFirst}
       />
       <View style={styleSheet.valueColumn}>
-        {valueBox(torque.torquenm, `${totalLabel} N-m`, metric)}
-        {valueBox(torque.torquelbin, `${totalLabel} lb-in`, !metric, true)}
+        {valueBox('torquenm', `${totalLabel} N-m`, metric)}
+        {valueBox('torquelbin', `${totalLabel} lb-in`, !metric, true)}
       </View>
       <View style={styleSheet.unitColumn}>
         <StaticText style={styleSheet.unitText}>N-m</StaticText>
         <StaticText style={styleSheet.unitTextLower}>lb-in</StaticText>
       </View>
       <View style={styleSheet.valueColumn}>
-        {valueBox(torque.torquePerHingenm, `${perHingeLabel} N-m`, metric)}
-        {valueBox(torque.torquePerHingelbin, `${perHingeLabel} lb-in`, !metric, true)}
+        {valueBox('torquePerHingenm', `${perHingeLabel} N-m`, metric)}
+        {valueBox('torquePerHingelbin', `${perHingeLabel} lb-in`, !metric, true)}
       </View>
       <StaticUIElementText
         languageItemKey="per_hinge"

@@ -1,7 +1,10 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { Image, Platform, View, type ImageStyle } from 'react-native';
 
 import { images } from '../../images';
+import { useAppStore } from '../../state/hooks';
+import { elementOf, setAttribute } from '../domElement';
+import { useFrameWriter } from '../frameWriter';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { steppedAngle } from './adjustable';
 import { useTorqueFields, type TorqueSender } from './controlProps';
@@ -57,8 +60,27 @@ function RotationAngleDialView({ stylesheet, torqueChanged }: RotationAngleDialP
 
   // An emptied angle field leaves the handle where 0 degrees puts it.
   const shownAngle = rotationAngle === '' ? 0 : rotationAngle;
+
+  // In a browser a drag's frames turn the handle directly (dragFrames.ts).
+  const store = useAppStore();
+  const box = useRef<View>(null);
+  const handle = useRef<Image>(null);
+  useFrameWriter(() => {
+    const boxElement = elementOf(box.current);
+    const handleElement = elementOf(handle.current);
+    if (!boxElement || !handleElement) return false;
+    const torque = store.getState().ConfiguratorState.torque;
+    const angle = torque.rotationAngle === '' ? 0 : torque.rotationAngle;
+    // As react-native-web writes the turn the handle is drawn with.
+    handleElement.style.transform = `rotate(${-angle}deg)`;
+    setAttribute(boxElement, 'aria-valuenow', String(angle));
+    setAttribute(boxElement, 'aria-valuetext', angleText(torque.rotationAngleDisplay));
+    return true;
+  });
+
   return (
     <View
+      ref={box}
       style={stylesheet.dialBox}
       accessible
       role="slider"
@@ -66,11 +88,12 @@ function RotationAngleDialView({ stylesheet, torqueChanged }: RotationAngleDialP
       aria-valuemin={0}
       aria-valuemax={360}
       aria-valuenow={shownAngle}
-      aria-valuetext={rotationAngleDisplay === '' ? undefined : `${rotationAngleDisplay}°`}
+      aria-valuetext={angleText(rotationAngleDisplay)}
       {...keyboard}
     >
       <StaticImage source={images.rotationAngleBase} style={stylesheet.dialBase} />
       <Image
+        ref={handle}
         testID="rotation-angle-handle"
         source={images.rotationAngleHandle}
         resizeMode="contain"
@@ -81,6 +104,8 @@ function RotationAngleDialView({ stylesheet, torqueChanged }: RotationAngleDialP
     </View>
   );
 }
+
+const angleText = (display: string) => (display === '' ? undefined : `${display}°`);
 
 // In a browser the turning handle gets a layer of its own, so a turn is
 // composed without painting the dial again.

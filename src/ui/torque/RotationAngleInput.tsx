@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { ControlBox } from './ControlBox';
 import { TorqueControlProps, useTorqueFields } from './controlProps';
 import { TorqueField } from './TorqueField';
+import { useDraggedField } from './useDraggedField';
 
 export type RotationAngleInputProps = TorqueControlProps;
 
@@ -11,6 +12,7 @@ const shownFields = ['rotationAngleDisplay'] as const;
 function RotationAngleInputView({ styleSheet, torqueChanged }: RotationAngleInputProps) {
   const torque = useTorqueFields(shownFields);
   const rotationAngleChanged = (text: string) => torqueChanged({ rotationAngle: text });
+  const input = useDraggedField('rotationAngleDisplay');
   return (
     <ControlBox styleSheet={styleSheet} titleKey="rotation_angle" titleDefault="ROTATION ANGLE">
       <TorqueField
@@ -21,6 +23,7 @@ function RotationAngleInputView({ styleSheet, torqueChanged }: RotationAngleInpu
         onChangeText={rotationAngleChanged}
         maxLength={8}
         unit="deg"
+        inputRef={input}
       />
     </ControlBox>
   );

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { KeyboardTypeOptions, TextInput, View } from 'react-native';
 
 import { BaseText } from '../shell/BaseText';
@@ -16,6 +17,7 @@ export type TorqueFieldProps = {
   keyboardType?: KeyboardTypeOptions;
   unit?: string;
   editable?: boolean;
+  inputRef?: Ref<TextInput>;
 };
 
 /**
@@ -33,11 +35,13 @@ export function TorqueField({
   keyboardType = 'decimal-pad',
   unit,
   editable = true,
+  inputRef,
 }: TorqueFieldProps) {
   const label = useUIElementText(titleKey, titleDefault);
   return (
     <View style={styleSheet.fieldRow}>
       <TextInput
+        ref={inputRef}
         accessibilityLabel={label}
         aria-disabled={!editable}
         value={value}

@@ -1,7 +1,10 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { Image, View } from 'react-native';
 
 import { images } from '../../images';
+import { useAppStore } from '../../state/hooks';
+import { elementOf, setAttribute } from '../domElement';
+import { useFrameWriter } from '../frameWriter';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { useTorqueFields, type TorqueSender } from './controlProps';
 import { steppedDistance } from './adjustable';
@@ -56,6 +59,24 @@ function WeightDistributionSliderView({
   });
 
   const { handleLeftPercent, barWidth } = sliderPlacement(length, distanceToCenterOfGravity);
+
+  // In a browser a drag's frames move the handle and the bar directly (dragFrames.ts).
+  const store = useAppStore();
+  const outer = useRef<View>(null);
+  const bar = useRef<View>(null);
+  const handle = useRef<Image>(null);
+  useFrameWriter(() => {
+    const elements = [outer, bar, handle].map((ref) => elementOf(ref.current));
+    const [outerElement, barElement, handleElement] = elements;
+    if (!outerElement || !barElement || !handleElement) return false;
+    const latest = store.getState().ConfiguratorState.torque;
+    const placed = sliderPlacement(latest.length, latest.distanceToCenterOfGravity);
+    barElement.style.width = `${placed.barWidth}px`;
+    handleElement.style.left = `${placed.handleLeftPercent}%`;
+    const distance = latest.distanceToCenterOfGravity;
+    setAttribute(outerElement, 'aria-valuenow', String(distance === '' ? 0 : distance));
+    return true;
+  });
   const opacity = centerOfGravityEvenlyDistributed ? stylesheet.dimmed : stylesheet.opaque;
   // The scale and the touch layer are the same elements on every move of a drag.
   const base = useMemo(
@@ -74,6 +95,7 @@ function WeightDistributionSliderView({
   );
   return (
     <View
+      ref={outer}
       style={stylesheet.sliderOuter}
       accessible
       role="slider"
@@ -87,10 +109,12 @@ function WeightDistributionSliderView({
       <View style={stylesheet.sliderBox}>
         {base}
         <View
+          ref={bar}
           testID="weight-distribution-bar"
           style={[stylesheet.sliderBar, opacity, { width: barWidth }]}
         />
         <Image
+          ref={handle}
           testID="weight-distribution-handle"
           source={images.weightDistribHandle}
           style={[stylesheet.sliderHandle, opacity, { left: `${handleLeftPercent}%` }]}

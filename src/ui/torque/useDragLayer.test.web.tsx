@@ -5,7 +5,12 @@ import { getResponsiveStylesheet } from '../../state';
 import { createLoadedStore } from '../../test/fixtures';
 import { DragLockContext } from '../dragLock';
 import { infoStyles } from './infoStyles';
+import { torqueChanged, type TorqueHash } from '../../state';
+import { useAppSelector } from '../../state/hooks';
+import { calculatorStyles } from './calculatorStyles';
+import { ResultsBar } from './ResultsBar';
 import { RotationAngleDial } from './RotationAngleDial';
+import { RotationAngleInput } from './RotationAngleInput';
 
 // The dial's layer lies at (100, 50) of the window; its pivot at (130, 116) of the layer.
 const LAYER = { left: 100, top: 50 };
@@ -54,8 +59,9 @@ describe('the dial dragged with a pointer in a browser', () => {
     send(pointer('pointerdown', up));
     send(pointer('pointermove', right, { folded: [left, right] }));
     send(pointer('pointermove', up));
+    // In a browser the press is drawn as the moves are: in the frame.
     expect(angles()).toEqual([
-      ['90', false],
+      ['90', true],
       ['180', true],
       ['0', true],
       ['90', true],
@@ -85,7 +91,70 @@ describe('the dial dragged with a pointer in a browser', () => {
     send(pointer('pointerdown', left, { id: 2 }));
     send(pointer('pointercancel', left, { id: 1 }));
     send(pointer('pointermove', right, { id: 1 }));
-    expect(angles()).toEqual([['90', false]]);
+    expect(angles()).toEqual([['90', true]]);
     expect(hold.mock.calls).toEqual([[true], [false]]);
+  });
+});
+
+describe('a dial drag in a browser, drawn by the controls themselves', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('turns the handle and writes the field and the figures each frame; the screen follows when the drag ends', () => {
+    const store = createLoadedStore({ layout: [1280, 800, 'web'] });
+    store.dispatch(torqueChanged({ productWeight: '10' }));
+    store.dispatch(torqueChanged({ length: '50' }));
+    const send = (hash: TorqueHash, moving?: boolean) =>
+      store.dispatch(torqueChanged(hash, moving));
+    const state = store.getState().ConfiguratorState.style;
+    const info = getResponsiveStylesheet(state, infoStyles);
+    const calculator = getResponsiveStylesheet(state, calculatorStyles);
+    // A reader of the store beside the controls: told only when the drag rests or ends.
+    const told = jest.fn();
+    function Reader() {
+      told(useAppSelector((root) => root.ConfiguratorState.torque.rotationAngle));
+      return null;
+    }
+    const { getByTestId, getByRole } = render(
+      <Provider store={store}>
+        <DragLockContext.Provider value={jest.fn()}>
+          <RotationAngleDial stylesheet={info} torqueChanged={send} />
+          <RotationAngleInput styleSheet={calculator} torqueChanged={send} />
+          <ResultsBar styleSheet={calculator} />
+          <Reader />
+        </DragLockContext.Provider>
+      </Provider>,
+    );
+    const layer = getByTestId('rotation-angle-touch-layer');
+    layer.getBoundingClientRect = () => ({ ...LAYER, x: LAYER.left, y: LAYER.top }) as DOMRect;
+    const dispatch = (event: Event) => act(() => void layer.dispatchEvent(event));
+    const frame = () => act(() => void jest.advanceTimersByTime(16));
+    const shown = () => ({
+      handle: getByTestId('rotation-angle-handle').style.transform,
+      field: (getByRole('textbox') as HTMLInputElement).value,
+      figure: getByRole('group', { name: 'Calculated Torque N-m' }).textContent,
+    });
+    const expected = () => {
+      const torque = store.getState().ConfiguratorState.torque;
+      return {
+        handle: `rotate(${-Number(torque.rotationAngle)}deg)`,
+        field: torque.rotationAngleDisplay,
+        figure: String(torque.torquenm),
+      };
+    };
+    told.mockClear();
+
+    dispatch(pointer('pointerdown', up));
+    frame();
+    dispatch(pointer('pointermove', left));
+    frame();
+    expect(shown()).toEqual(expected());
+    expect(shown().field).toBe('180');
+    expect(told).not.toHaveBeenCalled();
+
+    dispatch(pointer('pointerup', left));
+    expect(told).toHaveBeenLastCalledWith(180);
+    // React's own drawing agrees with what the frames wrote.
+    expect(shown()).toEqual(expected());
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useContext } from 'react';
 
+import { flushDragFrames } from '../../state/dragFrames';
 import { DragLockContext } from '../dragLock';
 import { useLatest } from '../useLatest';
 import type { MoveHandler, TouchPoint } from './geometry';
@@ -47,7 +48,9 @@ export function useDragLayer(processMove: MoveHandler) {
           node.setPointerCapture(event.pointerId);
         } catch {}
         holdScreen(true);
-        latest.current(place(event), false);
+        // The press is drawn as the moves are: in the frame, by the control
+        // itself; the screen catches up when the drag rests or ends.
+        latest.current(place(event), true);
       };
       const move = (event: PointerEvent) => {
         if (event.pointerId !== pointer) return;
@@ -57,6 +60,8 @@ export function useDragLayer(processMove: MoveHandler) {
         if (event.pointerId !== pointer) return;
         pointer = null;
         holdScreen(false);
+        // The rest of the screen catches up with the drag now.
+        flushDragFrames();
       };
       const listeners = [
         ['pointerdown', down],

@@ -1,0 +1,130 @@
+import { SHOULD_AUTOBATCH, type StoreEnhancer } from '@reduxjs/toolkit';
+
+/**
+ * How a drag's moves reach the screen. The store takes every move at once;
+ * its readers (the screen's components) are told at the next animation frame,
+ * with whatever moves that frame took. In a browser the controls that follow
+ * the finger may draw a drag's frames themselves instead: each registers a
+ * writer that puts the latest state straight into its own elements, and the
+ * readers are told only once the drag rests (`REST_FRAMES` frames without a
+ * move) or ends, when the rest of the screen (the products above all)
+ * catches up. Any other action tells the readers at once.
+ */
+
+/** Puts the latest state into a control's own elements; false where it cannot. */
+export type FrameWriter = () => boolean;
+
+/** How many frames without a move make a drag rest, so that the whole screen catches up. */
+export const REST_FRAMES = 2;
+
+// A frame that does not come (a page in the background) is drawn by this timer.
+const FRAME_FALLBACK_MS = 100;
+
+const writers = new Set<FrameWriter>();
+// The notifications the moves owe, one per store (tests make several).
+const owed = new Set<() => void>();
+let frame: { cancel: () => void } | null = null;
+let moved = false;
+let restingFrames = 0;
+
+/** Registers a writer for the frames of a drag; returns its removal. */
+export function addFrameWriter(writer: FrameWriter): () => void {
+  writers.add(writer);
+  return () => void writers.delete(writer);
+}
+
+/** Tells the readers now of the moves they have not heard of. */
+export function flushDragFrames(): void {
+  frame?.cancel();
+  frame = null;
+  restingFrames = 0;
+  const notifications = [...owed];
+  owed.clear();
+  for (const notify of notifications) notify();
+}
+
+function drawFrame() {
+  frame = null;
+  if (owed.size === 0) return;
+  if (!moved) {
+    // No move since the last frame: after a few the drag rests.
+    restingFrames += 1;
+    if (restingFrames >= REST_FRAMES) flushDragFrames();
+    else frame = requestFrame();
+    return;
+  }
+  moved = false;
+  restingFrames = 0;
+  let drawn = writers.size > 0;
+  for (const writer of writers) drawn = writer() && drawn;
+  if (!drawn) {
+    flushDragFrames();
+    return;
+  }
+  frame = requestFrame();
+}
+
+function requestFrame(): { cancel: () => void } {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    drawFrame();
+  };
+  const id = requestAnimationFrame(run);
+  const timer = setTimeout(run, FRAME_FALLBACK_MS);
+  return {
+    cancel: () => {
+      done = true;
+      cancelAnimationFrame(id);
+      clearTimeout(timer);
+    },
+  };
+}
+
+/** A drag's move: marked by `torqueChanged(..., moving)`. */
+function isMove(action: unknown): boolean {
+  const meta = (action as { meta?: Record<string, unknown> } | null)?.meta;
+  return meta?.[SHOULD_AUTOBATCH] === true;
+}
+
+/** The store's side of it: a drag's moves owe the readers a notification, the frame pays it. */
+export const dragFrameEnhancer: StoreEnhancer = (next) => (reducer, preloadedState) => {
+  const store = next(reducer, preloadedState);
+  const listeners = new Set<() => void>();
+  const notify = () => {
+    for (const listener of [...listeners]) listener();
+  };
+  let moving = false;
+  store.subscribe(() => {
+    if (!moving) {
+      // Told now, so nothing is owed any more.
+      owed.delete(notify);
+      if (owed.size === 0) {
+        frame?.cancel();
+        frame = null;
+      }
+      notify();
+      return;
+    }
+    owed.add(notify);
+    moved = true;
+    frame ??= requestFrame();
+  });
+  return {
+    ...store,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    dispatch(action: Parameters<typeof store.dispatch>[0]) {
+      moving = isMove(action);
+      try {
+        return store.dispatch(action);
+      } finally {
+        moving = false;
+      }
+    },
+  } as typeof store;
+};
