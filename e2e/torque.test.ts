@@ -118,9 +118,9 @@ test('dragging the dial sets whole degrees and the torque follows', async ({ pag
   const right = await at(calc.dial, 60 + 70, 58);
   await page.mouse.move(upLeft.x, upLeft.y);
   await page.mouse.down();
-  await expect(calc.angle).toHaveValue(/^\d+$/);
+  // The press is drawn in the next frame, as the moves are.
+  await expect.poll(async () => Number(await calc.angle.inputValue())).toBeGreaterThan(125);
   const first = Number(await calc.angle.inputValue());
-  expect(first).toBeGreaterThan(125);
   expect(first).toBeLessThan(140);
   await page.mouse.move(right.x, right.y, { steps: 8 });
   await page.mouse.up();
