@@ -33,10 +33,14 @@ export function addFrameWriter(writer: FrameWriter): () => void {
   return () => void writers.delete(writer);
 }
 
-/** Tells the readers now of the moves they have not heard of. */
-export function flushDragFrames(): void {
+function cancelFrame() {
   frame?.cancel();
   frame = null;
+}
+
+/** Tells the readers now of the moves they have not heard of. */
+export function flushDragFrames(): void {
+  cancelFrame();
   restingFrames = 0;
   const notifications = [...owed];
   owed.clear();
@@ -101,10 +105,7 @@ export const dragFrameEnhancer: StoreEnhancer = (next) => (reducer, preloadedSta
     if (!moving) {
       // Told now, so nothing is owed any more.
       owed.delete(notify);
-      if (owed.size === 0) {
-        frame?.cancel();
-        frame = null;
-      }
+      if (owed.size === 0) cancelFrame();
       notify();
       return;
     }

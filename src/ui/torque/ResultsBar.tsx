@@ -32,6 +32,7 @@ function ResultsBarView({ styleSheet }: ResultsBarProps) {
   const metric = torque.unitOfMeasure === 'metric';
   // A figure never loses digits: a long one is drawn smaller, in the same box.
   const room = styleSheet.valueColumn.width - 2 * styleSheet.valueBox.paddingHorizontal;
+  const fitted = (text: string) => fittedFontSize(text, room, styleSheet.valueText.fontSize);
 
   // In a browser a drag's frames write the four figures directly (dragFrames.ts).
   const store = useAppStore();
@@ -47,7 +48,7 @@ function ResultsBarView({ styleSheet }: ResultsBarProps) {
       const element = elementOf(figures[output].current);
       const text = outputText(latest[output]);
       if (!element || !setText(element, text)) return false;
-      element.style.fontSize = `${fittedFontSize(text, room, styleSheet.valueText.fontSize)}px`;
+      element.style.fontSize = `${fitted(text)}px`;
       return true;
     });
   });
@@ -76,10 +77,7 @@ function ResultsBarView({ styleSheet }: ResultsBarProps) {
           ref={figures[output]}
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={[
-            styleSheet.valueText,
-            { fontSize: fittedFontSize(text, room, styleSheet.valueText.fontSize) },
-          ]}
+          style={[styleSheet.valueText, { fontSize: fitted(text) }]}
         >
           {text}
         </BaseText>
