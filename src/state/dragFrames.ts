@@ -21,6 +21,9 @@ export const REST_FRAMES = 2;
 const FRAME_FALLBACK_MS = 100;
 
 const writers = new Set<FrameWriter>();
+const rests = new Set<() => void>();
+// Whether writers drew frames the readers have not drawn yet.
+let written = false;
 // The notifications the moves owe, one per store (tests make several).
 const owed = new Set<() => void>();
 let frame: { cancel: () => void } | null = null;
@@ -31,6 +34,21 @@ let restingFrames = 0;
 export function addFrameWriter(writer: FrameWriter): () => void {
   writers.add(writer);
   return () => void writers.delete(writer);
+}
+
+/**
+ * Registers what puts the writers' own drawing away once the readers have
+ * been told, so that they draw the screen themselves; returns its removal.
+ */
+export function addFrameRest(rest: () => void): () => void {
+  rests.add(rest);
+  return () => void rests.delete(rest);
+}
+
+function rest() {
+  if (!written) return;
+  written = false;
+  for (const putAway of rests) putAway();
 }
 
 function cancelFrame() {
@@ -45,6 +63,7 @@ export function flushDragFrames(): void {
   const notifications = [...owed];
   owed.clear();
   for (const notify of notifications) notify();
+  rest();
 }
 
 function drawFrame() {
@@ -61,6 +80,7 @@ function drawFrame() {
   restingFrames = 0;
   let drawn = writers.size > 0;
   for (const writer of writers) drawn = writer() && drawn;
+  written = true;
   if (!drawn) {
     flushDragFrames();
     return;
@@ -107,6 +127,7 @@ export const dragFrameEnhancer: StoreEnhancer = (next) => (reducer, preloadedSta
       owed.delete(notify);
       if (owed.size === 0) cancelFrame();
       notify();
+      if (owed.size === 0) rest();
       return;
     }
     owed.add(notify);

@@ -1,4 +1,4 @@
-import { addFrameWriter, flushDragFrames, REST_FRAMES } from './dragFrames';
+import { addFrameRest, addFrameWriter, flushDragFrames, REST_FRAMES } from './dragFrames';
 import {
   receiveProducts,
   receiveSelectionParameters,
@@ -112,13 +112,20 @@ describe('the moves of a drag', () => {
         told.push(Number(store.getState().ConfiguratorState.torque.rotationAngle)),
       );
       const drawn: number[] = [];
-      const remove = addFrameWriter(() => {
+      const removeWriter = addFrameWriter(() => {
         drawn.push(Number(store.getState().ConfiguratorState.torque.rotationAngle));
         return canDraw();
       });
+      // What the controls drew themselves is put away once the readers are told.
+      const putAway = jest.fn(() => told.push(-1));
+      const removeRest = addFrameRest(putAway);
       const move = (angle: number) =>
         store.dispatch(torqueChanged({ rotationAngle: String(angle) }, true));
-      return { store, told, drawn, move, remove };
+      const remove = () => {
+        removeWriter();
+        removeRest();
+      };
+      return { store, told, drawn, move, remove, putAway };
     }
     let cleanUp = () => {};
     afterEach(() => {
@@ -139,7 +146,7 @@ describe('the moves of a drag', () => {
       expect(told).toEqual([]);
       // Frames without a move: the drag rests, the whole screen catches up.
       jest.advanceTimersByTime(REST_FRAMES * FRAME_MS);
-      expect(told).toEqual([50]);
+      expect(told).toEqual([50, -1]);
       expect(drawn).toEqual([40, 50]);
     });
 
@@ -149,13 +156,18 @@ describe('the moves of a drag', () => {
       move(30);
       jest.advanceTimersByTime(FRAME_MS);
       flushDragFrames();
-      expect(told).toEqual([30]);
-      move(35);
+      expect(told).toEqual([30, -1]);
+      move(40);
+      jest.advanceTimersByTime(FRAME_MS);
       store.dispatch(torqueChanged({ productWeight: '12' }));
-      expect(told).toEqual([30, 35]);
+      expect(told).toEqual([30, -1, 40, -1]);
+      // A move no control drew has nothing to put away.
+      move(35);
+      store.dispatch(torqueChanged({ productWeight: '11' }));
+      expect(told).toEqual([30, -1, 40, -1, 35]);
       // Nothing more is owed.
       jest.advanceTimersByTime(10 * FRAME_MS);
-      expect(told).toEqual([30, 35]);
+      expect(told).toEqual([30, -1, 40, -1, 35]);
     });
 
     it('leave the frame to the readers where a control cannot draw it', () => {
@@ -163,7 +175,7 @@ describe('the moves of a drag', () => {
       cleanUp = remove;
       move(30);
       jest.advanceTimersByTime(FRAME_MS);
-      expect([drawn, told]).toEqual([[30], [30]]);
+      expect([drawn, told]).toEqual([[30], [30, -1]]);
     });
   });
 });

@@ -10,3 +10,9 @@ jest.mock(
 jest.mock('immer', () =>
   jest.requireActual(require('path').join(__dirname, '../../node_modules/immer/dist/cjs/index.js')),
 );
+
+// jsdom draws no canvas, and says so on every try: here a canvas has no
+// context, as in a browser without one. Tests that need one make their own.
+if (typeof HTMLCanvasElement !== 'undefined') {
+  HTMLCanvasElement.prototype.getContext = () => null;
+}

@@ -58,6 +58,14 @@ type PlotFaceProps = {
   testID?: string;
 };
 
+// The marker's line and dot lie over the plot in boxes of their own, which
+// a dial drag moves instead of drawing them again: in a browser a moved box
+// needs no layout of the page, where a changed shape does.
+const LINE_BOX = 4;
+const DOT_BOX = 10;
+const moved = (x: number, y: number) => [{ translateX: x }, { translateY: y }];
+const movedCss = (x: number, y: number) => `translateX(${x}px) translateY(${y}px)`;
+
 /**
  * The plot's box with the chosen angle marked: a dial drag redraws the marker
  * and the box's label, and passes the rest by.
@@ -101,8 +109,8 @@ const PlotFace = memo(function PlotFace({
   // In a browser a drag's frames move the marker directly (dragFrames.ts).
   const store = useAppStore();
   const box = useRef<View>(null);
-  const markerLine = useRef<Line>(null);
-  const markerDot = useRef<Circle>(null);
+  const markerLine = useRef<View>(null);
+  const markerDot = useRef<View>(null);
   useFrameWriter(() => {
     const latest = store.getState().ConfiguratorState.torque.rotationAngle;
     const element = elementOf(box.current);
@@ -113,10 +121,8 @@ const PlotFace = memo(function PlotFace({
     const dot = elementOf(markerDot.current);
     if (!line || !dot) return false;
     const at = markerAt(model, peak, latest, unit);
-    setAttribute(line, 'x1', String(at.x));
-    setAttribute(line, 'x2', String(at.x));
-    setAttribute(dot, 'cx', String(at.x));
-    setAttribute(dot, 'cy', String(at.y));
+    line.style.transform = movedCss(at.x, 0);
+    dot.style.transform = movedCss(at.x, at.y);
     return true;
   });
 
@@ -131,30 +137,50 @@ const PlotFace = memo(function PlotFace({
     >
       <Svg width={width} height={height}>
         {backdrop}
-        {marker && (
-          <>
-            <Line
-              ref={markerLine}
-              x1={marker.x}
-              y1={plot.top}
-              x2={marker.x}
-              y2={plot.top + plot.height}
-              stroke={colors.red}
-              strokeWidth={1}
-              strokeDasharray="3,2"
-            />
-            <Circle
-              ref={markerDot}
-              cx={marker.x}
-              cy={marker.y}
-              r={3.5}
-              fill={colors.red}
-              stroke={colors.white}
-              strokeWidth={1}
-            />
-          </>
-        )}
       </Svg>
+      {marker && (
+        <>
+          <View
+            ref={markerLine}
+            pointerEvents="none"
+            style={[
+              { position: 'absolute', left: -LINE_BOX / 2, top: plot.top },
+              { transform: moved(marker.x, 0) },
+            ]}
+          >
+            <Svg width={LINE_BOX} height={plot.height}>
+              <Line
+                x1={LINE_BOX / 2}
+                y1={0}
+                x2={LINE_BOX / 2}
+                y2={plot.height}
+                stroke={colors.red}
+                strokeWidth={1}
+                strokeDasharray="3,2"
+              />
+            </Svg>
+          </View>
+          <View
+            ref={markerDot}
+            pointerEvents="none"
+            style={[
+              { position: 'absolute', left: -DOT_BOX / 2, top: -DOT_BOX / 2 },
+              { transform: moved(marker.x, marker.y) },
+            ]}
+          >
+            <Svg width={DOT_BOX} height={DOT_BOX}>
+              <Circle
+                cx={DOT_BOX / 2}
+                cy={DOT_BOX / 2}
+                r={3.5}
+                fill={colors.red}
+                stroke={colors.white}
+                strokeWidth={1}
+              />
+            </Svg>
+          </View>
+        </>
+      )}
     </View>
   );
 });

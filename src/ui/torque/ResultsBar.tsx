@@ -1,4 +1,4 @@
-import { memo, useRef, type RefObject } from 'react';
+import { memo, useEffect, useRef, type RefObject } from 'react';
 import { Text, View } from 'react-native';
 
 import type { TorqueRecord } from '../../state';
@@ -6,6 +6,7 @@ import { images } from '../../images';
 import { useAppStore } from '../../state/hooks';
 import { elementOf, setText } from '../domElement';
 import { useFrameWriter } from '../frameWriter';
+import { paintText, prepareText } from '../paintedText';
 import { BaseText } from '../shell/BaseText';
 import { useUIElementText } from '../shell/useLocalizedText';
 import type { CalculatorStyleSheet } from './calculatorStyles';
@@ -47,10 +48,16 @@ function ResultsBarView({ styleSheet }: ResultsBarProps) {
     return outputs.every((output) => {
       const element = elementOf(figures[output].current);
       const text = outputText(latest[output]);
-      if (!element || !setText(element, text)) return false;
+      if (!(element instanceof HTMLElement)) return false;
+      if (paintText(element, text, fitted(text))) return true;
+      if (!setText(element, text)) return false;
       element.style.fontSize = `${fitted(text)}px`;
       return true;
     });
+  });
+  useEffect(() => {
+    const undo = outputs.map((output) => prepareText(figures[output].current));
+    return () => undo.forEach((cancel) => cancel());
   });
 
   const valueBox = (

@@ -9,7 +9,7 @@ import { useUIElementText } from '../shell/useLocalizedText';
 import { useTorqueFields, type TorqueSender } from './controlProps';
 import { steppedDistance } from './adjustable';
 import { adjustableProps, useDragLayer, webDragStyle } from './dragLayer';
-import { sliderDistanceText, sliderPlacement, type TouchPoint } from './geometry';
+import { SLIDER_WIDTH, sliderDistanceText, sliderPlacement, type TouchPoint } from './geometry';
 import type { InfoStyleSheet } from './infoStyles';
 
 export type WeightDistributionSliderProps = {
@@ -65,18 +65,30 @@ function WeightDistributionSliderView({
   const outer = useRef<View>(null);
   const bar = useRef<View>(null);
   const handle = useRef<Image>(null);
-  useFrameWriter(() => {
-    const elements = [outer, bar, handle].map((ref) => elementOf(ref.current));
-    const [outerElement, barElement, handleElement] = elements;
-    if (!outerElement || !barElement || !handleElement) return false;
-    const latest = store.getState().ConfiguratorState.torque;
-    const placed = sliderPlacement(latest.length, latest.distanceToCenterOfGravity);
-    barElement.style.width = `${placed.barWidth}px`;
-    handleElement.style.left = `${placed.handleLeftPercent}%`;
-    const distance = latest.distanceToCenterOfGravity;
-    setAttribute(outerElement, 'aria-valuenow', String(distance === '' ? 0 : distance));
-    return true;
-  });
+  useFrameWriter(
+    () => {
+      const elements = [outer, bar, handle].map((ref) => elementOf(ref.current));
+      const [outerElement, barElement, handleElement] = elements;
+      if (!outerElement || !barElement || !handleElement) return false;
+      const latest = store.getState().ConfiguratorState.torque;
+      const placed = sliderPlacement(latest.length, latest.distanceToCenterOfGravity);
+      // Moved from where the last drawing put them by transforms, which need
+      // no layout of the page; a bar drawn without width has nothing to stretch.
+      const shift = ((placed.handleLeftPercent - handleLeftPercent) * SLIDER_WIDTH) / 100;
+      handleElement.style.transform = `translateX(${shift}px)`;
+      if (barWidth > 0) {
+        const stretch = placed.barWidth / barWidth;
+        barElement.style.transform = `translateX(${(placed.barWidth - barWidth) / 2}px) scaleX(${stretch})`;
+      } else barElement.style.width = `${placed.barWidth}px`;
+      const distance = latest.distanceToCenterOfGravity;
+      setAttribute(outerElement, 'aria-valuenow', String(distance === '' ? 0 : distance));
+      return true;
+    },
+    () => {
+      // The next drawing places the handle and the bar itself.
+      for (const ref of [bar, handle]) elementOf(ref.current)?.style.removeProperty('transform');
+    },
+  );
   const opacity = centerOfGravityEvenlyDistributed ? stylesheet.dimmed : stylesheet.opaque;
   // The scale and the touch layer are the same elements on every move of a drag.
   const base = useMemo(

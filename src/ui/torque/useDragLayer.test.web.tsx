@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 
 import { getResponsiveStylesheet } from '../../state';
+import { fakeCanvases, visibleText, type CanvasNotes } from '../../test/fakeCanvas';
 import { createLoadedStore } from '../../test/fixtures';
 import { DragLockContext } from '../dragLock';
 import { infoStyles } from './infoStyles';
@@ -11,6 +12,9 @@ import { calculatorStyles } from './calculatorStyles';
 import { ResultsBar } from './ResultsBar';
 import { RotationAngleDial } from './RotationAngleDial';
 import { RotationAngleInput } from './RotationAngleInput';
+import { WeightDistributionSlider } from './WeightDistributionSlider';
+import { TorquePlot } from '../results/TorquePlot';
+import { SLIDER_WIDTH } from './geometry';
 
 // The dial's layer lies at (100, 50) of the window; its pivot at (130, 116) of the layer.
 const LAYER = { left: 100, top: 50 };
@@ -98,63 +102,144 @@ describe('the dial dragged with a pointer in a browser', () => {
 
 describe('a dial drag in a browser, drawn by the controls themselves', () => {
   beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['painted over the field and the figures', true],
+    ['written into the field and the figures, where there is no canvas', false],
+  ])(
+    'turns the handle and shows the field and the figures each frame, %s; the screen follows when the drag ends',
+    (_case, canvas) => {
+      const drawn = canvas ? fakeCanvases() : new Map<HTMLCanvasElement, CanvasNotes>();
+      if (!canvas) jest.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+      const store = createLoadedStore({ layout: [1280, 800, 'web'] });
+      store.dispatch(torqueChanged({ productWeight: '10' }));
+      store.dispatch(torqueChanged({ length: '50' }));
+      const send = (hash: TorqueHash, moving?: boolean) =>
+        store.dispatch(torqueChanged(hash, moving));
+      const state = store.getState().ConfiguratorState.style;
+      const info = getResponsiveStylesheet(state, infoStyles);
+      const calculator = getResponsiveStylesheet(state, calculatorStyles);
+      // A reader of the store beside the controls: told only when the drag rests or ends.
+      const told = jest.fn();
+      function Reader() {
+        told(useAppSelector((root) => root.ConfiguratorState.torque.rotationAngle));
+        return null;
+      }
+      const { getByTestId, getByRole } = render(
+        <Provider store={store}>
+          <DragLockContext.Provider value={jest.fn()}>
+            <RotationAngleDial stylesheet={info} torqueChanged={send} />
+            <RotationAngleInput styleSheet={calculator} torqueChanged={send} />
+            <ResultsBar styleSheet={calculator} />
+            <Reader />
+          </DragLockContext.Provider>
+        </Provider>,
+      );
+      const layer = getByTestId('rotation-angle-touch-layer');
+      layer.getBoundingClientRect = () => ({ ...LAYER, x: LAYER.left, y: LAYER.top }) as DOMRect;
+      const dispatch = (event: Event) => act(() => void layer.dispatchEvent(event));
+      const frame = () => act(() => void jest.advanceTimersByTime(16));
+      const figure = getByRole('group', { name: 'Calculated Torque N-m' }).firstElementChild;
+      const shown = () => ({
+        handle: getByTestId('rotation-angle-handle').style.transform,
+        field: visibleText(getByRole('textbox'), drawn),
+        figure: visibleText(figure as HTMLElement, drawn),
+      });
+      const expected = () => {
+        const torque = store.getState().ConfiguratorState.torque;
+        return {
+          handle: `rotate(${-Number(torque.rotationAngle)}deg)`,
+          field: torque.rotationAngleDisplay,
+          figure: String(torque.torquenm),
+        };
+      };
+      told.mockClear();
+
+      dispatch(pointer('pointerdown', up));
+      frame();
+      dispatch(pointer('pointermove', left));
+      frame();
+      expect(shown()).toEqual(expected());
+      expect(shown().field).toBe('180');
+      expect(told).not.toHaveBeenCalled();
+      // Painted, the page's own texts wait for the screen to draw them.
+      expect((getByRole('textbox') as HTMLInputElement).value !== '180').toBe(canvas);
+
+      dispatch(pointer('pointerup', left));
+      expect(told).toHaveBeenLastCalledWith(180);
+      // React's own drawing agrees with what the frames showed, and nothing is painted any more.
+      expect(shown()).toEqual(expected());
+      expect((getByRole('textbox') as HTMLInputElement).value).toBe('180');
+      expect([...drawn.values()].filter((notes) => notes.shows !== '')).toEqual([]);
+    },
+  );
+});
+
+describe('the shapes a drag moves in a browser', () => {
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('turns the handle and writes the field and the figures each frame; the screen follows when the drag ends', () => {
+  // Where a box stands across: its own left (in pixels, or per cent of the slider) moved by its transform.
+  const across = (element: HTMLElement, percentOf = 0) => {
+    const left = element.style.left.endsWith('%')
+      ? (parseFloat(element.style.left) * percentOf) / 100
+      : parseFloat(element.style.left || '0');
+    const shift = /translateX\((-?[\d.e-]+)px\)/.exec(element.style.transform);
+    return left + (shift ? Number(shift[1]) : 0);
+  };
+  const widthOf = (element: HTMLElement) => {
+    const stretch = /scaleX\(([\d.e-]+)\)/.exec(element.style.transform);
+    return parseFloat(element.style.width) * (stretch ? Number(stretch[1]) : 1);
+  };
+
+  it("move the slider's handle and bar and the plot's marker each frame where the screen's next drawing puts them", () => {
     const store = createLoadedStore({ layout: [1280, 800, 'web'] });
     store.dispatch(torqueChanged({ productWeight: '10' }));
     store.dispatch(torqueChanged({ length: '50' }));
-    const send = (hash: TorqueHash, moving?: boolean) =>
-      store.dispatch(torqueChanged(hash, moving));
-    const state = store.getState().ConfiguratorState.style;
-    const info = getResponsiveStylesheet(state, infoStyles);
-    const calculator = getResponsiveStylesheet(state, calculatorStyles);
-    // A reader of the store beside the controls: told only when the drag rests or ends.
-    const told = jest.fn();
-    function Reader() {
-      told(useAppSelector((root) => root.ConfiguratorState.torque.rotationAngle));
-      return null;
-    }
-    const { getByTestId, getByRole } = render(
+    store.dispatch(torqueChanged({ centerOfGravityEvenlyDistributed: false }));
+    const info = getResponsiveStylesheet(store.getState().ConfiguratorState.style, infoStyles);
+    const { getByTestId } = render(
       <Provider store={store}>
         <DragLockContext.Provider value={jest.fn()}>
-          <RotationAngleDial stylesheet={info} torqueChanged={send} />
-          <RotationAngleInput styleSheet={calculator} torqueChanged={send} />
-          <ResultsBar styleSheet={calculator} />
-          <Reader />
+          <WeightDistributionSlider stylesheet={info} torqueChanged={jest.fn()} />
+          <TorquePlot width={360} height={75} testID="plot" />
         </DragLockContext.Provider>
       </Provider>,
     );
-    const layer = getByTestId('rotation-angle-touch-layer');
-    layer.getBoundingClientRect = () => ({ ...LAYER, x: LAYER.left, y: LAYER.top }) as DOMRect;
-    const dispatch = (event: Event) => act(() => void layer.dispatchEvent(event));
-    const frame = () => act(() => void jest.advanceTimersByTime(16));
+    const handle = getByTestId('weight-distribution-handle');
+    const bar = getByTestId('weight-distribution-bar');
+    // The marker's line and dot stand in the plot's box after its picture.
+    const [line, dot] = [...getByTestId('plot').children].slice(1) as HTMLElement[];
+    // The dot's height follows the curve, which the screen draws anew with the new distance.
     const shown = () => ({
-      handle: getByTestId('rotation-angle-handle').style.transform,
-      field: (getByRole('textbox') as HTMLInputElement).value,
-      figure: getByRole('group', { name: 'Calculated Torque N-m' }).textContent,
+      handle: across(handle, SLIDER_WIDTH),
+      bar: widthOf(bar),
+      line: across(line!),
+      dot: across(dot!),
     });
-    const expected = () => {
-      const torque = store.getState().ConfiguratorState.torque;
-      return {
-        handle: `rotate(${-Number(torque.rotationAngle)}deg)`,
-        field: torque.rotationAngleDisplay,
-        figure: String(torque.torquenm),
-      };
-    };
-    told.mockClear();
+    const move = (hash: TorqueHash) =>
+      act(() => {
+        store.dispatch(torqueChanged(hash, true));
+        jest.advanceTimersByTime(16);
+      });
 
-    dispatch(pointer('pointerdown', up));
-    frame();
-    dispatch(pointer('pointermove', left));
-    frame();
-    expect(shown()).toEqual(expected());
-    expect(shown().field).toBe('180');
-    expect(told).not.toHaveBeenCalled();
-
-    dispatch(pointer('pointerup', left));
-    expect(told).toHaveBeenLastCalledWith(180);
-    // React's own drawing agrees with what the frames wrote.
-    expect(shown()).toEqual(expected());
+    const before = shown();
+    move({ distanceToCenterOfGravity: '40' });
+    move({ rotationAngle: '120' });
+    const framed = shown();
+    expect(framed.handle).toBeGreaterThan(before.handle);
+    expect(framed.bar).toBeGreaterThan(before.bar);
+    expect(framed.line).toBeGreaterThan(before.line);
+    // The drag rests: the screen draws itself, and the shapes stay where the frames put them.
+    act(() => void jest.advanceTimersByTime(5 * 16));
+    expect([handle.style.transform, bar.style.transform]).toEqual(['', '']);
+    const drawn = shown();
+    for (const shape of ['handle', 'bar', 'line', 'dot'] as const) {
+      expect(drawn[shape]).toBeCloseTo(framed[shape], 6);
+    }
   });
 });

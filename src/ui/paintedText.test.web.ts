@@ -1,0 +1,121 @@
+import { fakeCanvases, visibleText } from '../test/fakeCanvas';
+import { paintText, prepareText, unpaintTexts } from './paintedText';
+
+const rect = (left: number, top: number, width: number, height: number) =>
+  ({ left, top, width, height, x: left, y: top }) as DOMRect;
+
+/** An element placed at `at` of the page, in a box at (100, 50). */
+function placed(tag: 'div' | 'input', at: DOMRect, style: Partial<CSSStyleDeclaration>) {
+  const host = document.createElement('div');
+  host.style.position = 'relative';
+  const element = document.createElement(tag);
+  if (tag === 'div') element.textContent = '12.5';
+  Object.assign(element.style, style);
+  host.appendChild(element);
+  document.body.appendChild(host);
+  host.getBoundingClientRect = () => rect(100, 50, 200, 100);
+  element.getBoundingClientRect = () => at;
+  return { host, element };
+}
+
+afterEach(() => {
+  unpaintTexts();
+  document.body.innerHTML = '';
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('a text painted over its element', () => {
+  it("is drawn in the element's font and colour where its own text stands, in its place of it until taken away", () => {
+    const canvases = fakeCanvases();
+    const { host, element } = placed('div', rect(110.5, 60, 41, 11), {
+      fontSize: '10px',
+      fontWeight: '700',
+      fontFamily: 'Arial',
+      color: 'rgb(1, 2, 3)',
+    });
+
+    expect(paintText(element, '17.34', 9)).toBe(true);
+    // A frame that leaves the text as it is draws nothing.
+    expect(paintText(element, '17.34', 9)).toBe(true);
+    expect(paintText(element, '17.35', 9)).toBe(true);
+    expect(host.querySelectorAll('canvas')).toHaveLength(1);
+    const [canvas, { drawn }] = [...canvases][0]!;
+    // On whole pixels of the page; the half pixel goes into the text's place.
+    expect([canvas.style.left, canvas.style.top, canvas.style.width]).toEqual([
+      '10px',
+      '10px',
+      '42px',
+    ]);
+    expect(drawn.map(({ text, x, y, align }) => [text, x, y, align])).toEqual([
+      ['17.34', 0.5, 9, 'left'],
+      ['17.35', 0.5, 9, 'left'],
+    ]);
+    expect(drawn[1]!.font).toMatch(/700 9px Arial/);
+    expect(drawn[1]!.colour).toBe('rgb(1, 2, 3)');
+    expect(visibleText(element, canvases)).toBe('17.35');
+
+    unpaintTexts();
+    expect(visibleText(element, canvases)).toBe('12.5');
+    // The next drag paints into the same canvas.
+    expect(paintText(element, '20', 9)).toBe(true);
+    expect(host.querySelectorAll('canvas')).toHaveLength(1);
+    expect(visibleText(element, canvases)).toBe('20');
+  });
+
+  it("centres a field's text in the field's box, inside its padding", () => {
+    const { element } = placed('input', rect(100, 50, 100, 22), {
+      fontSize: '12px',
+      textAlign: 'center',
+      paddingLeft: '4px',
+      paddingRight: '4px',
+      paddingTop: '1px',
+      paddingBottom: '1px',
+    });
+    const canvases = fakeCanvases();
+    expect(paintText(element, '60')).toBe(true);
+    const { drawn } = [...canvases.values()][0]!;
+    // Across: the middle of 92 points after 4; down: 11 points of text in 20.
+    expect(drawn).toEqual([
+      expect.objectContaining({ text: '60', x: 4 + 46, y: 1 + 4.5 + 9, align: 'center' }),
+    ]);
+    expect(drawn[0]!.font).toMatch(/12px/);
+  });
+
+  it('is made ready while the page is idle, showing nothing, and then painted without laying the page out', () => {
+    jest.useFakeTimers();
+    const canvases = fakeCanvases();
+    const { host, element } = placed('div', rect(110, 60, 41, 11), { fontSize: '10px' });
+    prepareText(element);
+    expect(host.querySelector('canvas')).toBeNull();
+    jest.runOnlyPendingTimers();
+    expect(host.querySelectorAll('canvas')).toHaveLength(1);
+    expect(visibleText(element, canvases)).toBe('12.5');
+    // Painting reads no layout: the place worked out while idle holds.
+    element.getBoundingClientRect = () => {
+      throw new Error('laid out in a frame');
+    };
+    expect(paintText(element, '3', 10)).toBe(true);
+    expect(visibleText(element, canvases)).toBe('3');
+  });
+
+  it.each([
+    [
+      'the browser has no canvas',
+      () => void jest.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null),
+    ],
+    [
+      'its box does not place it',
+      (element: HTMLElement) => {
+        fakeCanvases();
+        element.parentElement!.style.position = 'static';
+      },
+    ],
+  ])('leaves the element alone where %s', (_case, prepare) => {
+    const { host, element } = placed('div', rect(110, 60, 41, 11), {});
+    prepare(element);
+    expect(paintText(element, '1')).toBe(false);
+    expect(host.querySelector('canvas')).toBeNull();
+    expect(element.style.getPropertyValue('color')).toBe('');
+  });
+});

@@ -1,0 +1,198 @@
+// A drag's frames in a browser (dragFrames.ts) show changing texts (the four
+// figures, the angle and distance fields) without changing the page's text:
+// any change of a text makes the browser lay out the whole page again, which
+// on a phone-class CPU takes a good part of a frame. Instead the text is
+// painted into a canvas laid over the element, in the element's own font,
+// colour and alignment, and the element's own text is made transparent; the
+// frame then needs no layout. When the drag rests or ends the screen draws
+// the same text itself and the canvases are cleared. Each canvas is made and
+// laid over its element while the page is idle, after the element is drawn,
+// so that a drag's first frame finds it ready. On iOS and Android nothing
+// calls this.
+
+import { elementOf } from './domElement';
+import { whenPageIdle } from './shell/whenPageIdle';
+
+type Overlay = {
+  canvas: HTMLCanvasElement;
+  context: CanvasRenderingContext2D;
+  /** Where and how the text goes in the canvas, as the element was last laid out. */
+  place: Placement | null;
+  /** What the canvas shows. */
+  painted: string | null;
+};
+
+type Placement = {
+  width: number;
+  height: number;
+  content: { left: number; top: number; width: number; height: number };
+  font: { style: string; weight: string; size: number; family: string };
+  colour: string;
+  letterSpacing: string;
+  align: 'left' | 'center' | 'right';
+  lineHeight: number | null;
+  field: boolean;
+};
+
+const overlays = new WeakMap<Element, Overlay>();
+// The painted elements, with the colour of their own text, which is made transparent meanwhile.
+const shown = new Map<HTMLElement, string>();
+
+const px = (value: string) => parseFloat(value) || 0;
+
+/** The element's canvas, in the element's own box; null where there can be none. */
+function overlayOf(element: HTMLElement): Overlay | null {
+  const host = element.parentElement;
+  if (!host) return null;
+  const known = overlays.get(element);
+  if (known?.canvas.parentElement === host) return known;
+  // The canvas is placed in the box, which must be the one the element is placed in.
+  if (getComputedStyle(host).position === 'static') return null;
+  const canvas = document.createElement('canvas');
+  // A browser without a canvas (or a test's) has the text written into the element.
+  const context = canvas.getContext?.('2d') ?? null;
+  if (!context) return null;
+  canvas.setAttribute('aria-hidden', 'true');
+  Object.assign(canvas.style, {
+    position: 'absolute',
+    left: '0px',
+    top: '0px',
+    width: '0px',
+    height: '0px',
+    pointerEvents: 'none',
+  });
+  host.appendChild(canvas);
+  const overlay: Overlay = { canvas, context, place: null, painted: null };
+  overlays.set(element, overlay);
+  return overlay;
+}
+
+function setStyle(element: HTMLElement, name: string, value: string) {
+  if (element.style.getPropertyValue(name) !== value) element.style.setProperty(name, value);
+}
+
+/** Lays the canvas over the element and notes how the element draws its text. */
+function placeOver(element: HTMLElement, overlay: Overlay): Placement {
+  const host = element.parentElement!;
+  const style = getComputedStyle(element);
+  const box = element.getBoundingClientRect();
+  const hostBox = host.getBoundingClientRect();
+  // The canvas stands on whole pixels of the page, so that the browser does
+  // not shift it; the text within it keeps the element's fractions of a pixel.
+  const shiftX = box.left - Math.floor(box.left);
+  const shiftY = box.top - Math.floor(box.top);
+  const width = Math.ceil(box.width + shiftX);
+  const height = Math.ceil(box.height + shiftY);
+  const { canvas, context } = overlay;
+  setStyle(canvas, 'left', `${Math.floor(box.left) - hostBox.left - host.clientLeft}px`);
+  setStyle(canvas, 'top', `${Math.floor(box.top) - hostBox.top - host.clientTop}px`);
+  setStyle(canvas, 'width', `${width}px`);
+  setStyle(canvas, 'height', `${height}px`);
+  const ratio = window.devicePixelRatio || 1;
+  if (canvas.width !== Math.ceil(width * ratio)) canvas.width = Math.ceil(width * ratio);
+  if (canvas.height !== Math.ceil(height * ratio)) canvas.height = Math.ceil(height * ratio);
+  context.setTransform(ratio, 0, 0, ratio, 0, 0);
+  const left = px(style.borderLeftWidth) + px(style.paddingLeft);
+  const top = px(style.borderTopWidth) + px(style.paddingTop);
+  const right = px(style.borderRightWidth) + px(style.paddingRight);
+  const bottom = px(style.borderBottomWidth) + px(style.paddingBottom);
+  const align = style.textAlign;
+  overlay.painted = null;
+  return {
+    width,
+    height,
+    content: {
+      left: shiftX + left,
+      top: shiftY + top,
+      width: box.width - left - right,
+      height: box.height - top - bottom,
+    },
+    font: {
+      style: style.fontStyle,
+      weight: style.fontWeight,
+      size: px(style.fontSize),
+      family: style.fontFamily,
+    },
+    colour: style.color,
+    letterSpacing: style.letterSpacing === 'normal' ? '0px' : style.letterSpacing,
+    align: align === 'center' ? 'center' : align === 'right' || align === 'end' ? 'right' : 'left',
+    // A line height of 'normal' is the font's own.
+    lineHeight: px(style.lineHeight) || null,
+    field: element instanceof HTMLInputElement,
+  };
+}
+
+function draw({ context }: Overlay, place: Placement, text: string, size: number) {
+  const { width, height, content, font, align } = place;
+  context.font = `${font.style} ${font.weight} ${size}px ${font.family}`;
+  context.fillStyle = place.colour;
+  context.letterSpacing = place.letterSpacing;
+  context.textBaseline = 'alphabetic';
+  context.textAlign = align;
+  const x =
+    content.left + (align === 'center' ? content.width / 2 : align === 'right' ? content.width : 0);
+  const metrics = context.measureText(text);
+  const ascent = metrics.fontBoundingBoxAscent ?? size * 0.8;
+  const textHeight = ascent + (metrics.fontBoundingBoxDescent ?? size * 0.2);
+  // A field centres its line in its box; a text's line starts at the top.
+  const line = place.field ? content.height : (place.lineHeight ?? textHeight);
+  context.clearRect(0, 0, width, height);
+  context.fillText(text, x, content.top + (line - textHeight) / 2 + ascent);
+}
+
+/**
+ * Paints `text` over `element` (at `fontSize` pixels, or the element's own
+ * size) and hides the element's own text; false where it cannot, so that the
+ * caller writes the text into the element instead.
+ */
+export function paintText(element: HTMLElement, text: string, fontSize?: number): boolean {
+  const overlay = overlayOf(element);
+  if (!overlay) return false;
+  const place = (overlay.place ??= placeOver(element, overlay));
+  const size = fontSize ?? place.font.size;
+  const painted = `${size}px ${text}`;
+  if (overlay.painted !== painted) {
+    draw(overlay, place, text, size);
+    overlay.painted = painted;
+  }
+  if (!shown.has(element)) {
+    shown.set(element, element.style.getPropertyValue('color'));
+    element.style.setProperty('color', 'transparent');
+  }
+  return true;
+}
+
+/**
+ * Makes the canvas of `view` (an element a drag paints over) and lays it over
+ * the element as it is now drawn, while the page is idle; returns the undoing
+ * of the wait. Called after every drawing of the element.
+ */
+export function prepareText(view: unknown): () => void {
+  // Only a browser's element has a canvas laid over it.
+  const element = elementOf(view);
+  if (element === null || !(element instanceof HTMLElement)) return () => {};
+  const prepare = () => {
+    if (shown.has(element)) return;
+    const overlay = overlayOf(element);
+    if (!overlay) return;
+    overlay.place = placeOver(element, overlay);
+    // Drawn once, so that the first frame of a drag finds the font and the picture ready.
+    draw(overlay, overlay.place, '0', overlay.place.font.size);
+    overlay.context.clearRect(0, 0, overlay.place.width, overlay.place.height);
+  };
+  return whenPageIdle(prepare);
+}
+
+/** Takes every painted text away: the elements show their own texts again. */
+export function unpaintTexts(): void {
+  for (const [element, colour] of shown) {
+    const overlay = overlays.get(element);
+    if (overlay?.place) {
+      overlay.context.clearRect(0, 0, overlay.place.width, overlay.place.height);
+      overlay.painted = null;
+    }
+    if (colour) element.style.setProperty('color', colour);
+    else element.style.removeProperty('color');
+  }
+  shown.clear();
+}
