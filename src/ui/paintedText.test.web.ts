@@ -97,6 +97,13 @@ describe('a text painted over its element', () => {
     };
     expect(paintText(element, '3', 10)).toBe(true);
     expect(visibleText(element, canvases)).toBe('3');
+    // A new window size may have moved the element: the next frame looks again.
+    element.getBoundingClientRect = () => rect(130, 60, 41, 11);
+    const width = window.innerWidth;
+    window.innerWidth = width + 100;
+    expect(paintText(element, '4', 10)).toBe(true);
+    expect(host.querySelector('canvas')!.style.left).toBe('30px');
+    window.innerWidth = width;
   });
 
   it.each([

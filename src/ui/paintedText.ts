@@ -20,9 +20,13 @@ type Overlay = {
   place: Placement | null;
   /** What the canvas shows. */
   painted: string | null;
+  /** The font the context is set to draw in. */
+  font: string;
 };
 
 type Placement = {
+  /** The window size it was worked out for. */
+  window: string;
   width: number;
   height: number;
   content: { left: number; top: number; width: number; height: number };
@@ -39,6 +43,9 @@ const overlays = new WeakMap<Element, Overlay>();
 const shown = new Map<HTMLElement, string>();
 
 const px = (value: string) => parseFloat(value) || 0;
+
+// A new window size may have moved the elements.
+const windowSize = () => `${window.innerWidth}x${window.innerHeight}`;
 
 /** The element's canvas, in the element's own box; null where there can be none. */
 function overlayOf(element: HTMLElement): Overlay | null {
@@ -62,7 +69,7 @@ function overlayOf(element: HTMLElement): Overlay | null {
     pointerEvents: 'none',
   });
   host.appendChild(canvas);
-  const overlay: Overlay = { canvas, context, place: null, painted: null };
+  const overlay: Overlay = { canvas, context, place: null, painted: null, font: '' };
   overlays.set(element, overlay);
   return overlay;
 }
@@ -98,7 +105,10 @@ function placeOver(element: HTMLElement, overlay: Overlay): Placement {
   const bottom = px(style.borderBottomWidth) + px(style.paddingBottom);
   const align = style.textAlign;
   overlay.painted = null;
+  // A canvas given a new size forgets how it was set to draw.
+  overlay.font = '';
   return {
+    window: windowSize(),
     width,
     height,
     content: {
@@ -122,22 +132,41 @@ function placeOver(element: HTMLElement, overlay: Overlay): Placement {
   };
 }
 
-function draw({ context }: Overlay, place: Placement, text: string, size: number) {
-  const { width, height, content, font, align } = place;
-  context.font = `${font.style} ${font.weight} ${size}px ${font.family}`;
-  context.fillStyle = place.colour;
-  context.letterSpacing = place.letterSpacing;
-  context.textBaseline = 'alphabetic';
-  context.textAlign = align;
+// A font's height above and below the baseline, the same for every text in it.
+const fontHeights = new Map<string, { ascent: number; descent: number }>();
+
+function heightsOf(context: CanvasRenderingContext2D, font: string, size: number) {
+  let heights = fontHeights.get(font);
+  if (!heights) {
+    const metrics = context.measureText('0');
+    heights = {
+      ascent: metrics.fontBoundingBoxAscent ?? size * 0.8,
+      descent: metrics.fontBoundingBoxDescent ?? size * 0.2,
+    };
+    fontHeights.set(font, heights);
+  }
+  return heights;
+}
+
+function draw(overlay: Overlay, place: Placement, text: string, size: number) {
+  const { width, height, content, align } = place;
+  const { context } = overlay;
+  const font = `${place.font.style} ${place.font.weight} ${size}px ${place.font.family}`;
+  if (overlay.font !== font) {
+    context.font = font;
+    context.fillStyle = place.colour;
+    context.letterSpacing = place.letterSpacing;
+    context.textBaseline = 'alphabetic';
+    context.textAlign = align;
+    overlay.font = font;
+  }
   const x =
     content.left + (align === 'center' ? content.width / 2 : align === 'right' ? content.width : 0);
-  const metrics = context.measureText(text);
-  const ascent = metrics.fontBoundingBoxAscent ?? size * 0.8;
-  const textHeight = ascent + (metrics.fontBoundingBoxDescent ?? size * 0.2);
+  const { ascent, descent } = heightsOf(context, font, size);
   // A field centres its line in its box; a text's line starts at the top.
-  const line = place.field ? content.height : (place.lineHeight ?? textHeight);
+  const line = place.field ? content.height : (place.lineHeight ?? ascent + descent);
   context.clearRect(0, 0, width, height);
-  context.fillText(text, x, content.top + (line - textHeight) / 2 + ascent);
+  context.fillText(text, x, content.top + (line - ascent - descent) / 2 + ascent);
 }
 
 /**
@@ -148,7 +177,8 @@ function draw({ context }: Overlay, place: Placement, text: string, size: number
 export function paintText(element: HTMLElement, text: string, fontSize?: number): boolean {
   const overlay = overlayOf(element);
   if (!overlay) return false;
-  const place = (overlay.place ??= placeOver(element, overlay));
+  if (overlay.place?.window !== windowSize()) overlay.place = placeOver(element, overlay);
+  const place = overlay.place;
   const size = fontSize ?? place.font.size;
   const painted = `${size}px ${text}`;
   if (overlay.painted !== painted) {
