@@ -106,6 +106,18 @@ describe('a text painted over its element', () => {
     window.innerWidth = width;
   });
 
+  it('made ready while its element was not laid out, is laid over it at the first frame', () => {
+    jest.useFakeTimers();
+    const canvases = fakeCanvases();
+    const { host, element } = placed('div', rect(0, 0, 0, 0), { fontSize: '10px' });
+    prepareText(element);
+    jest.runOnlyPendingTimers();
+    element.getBoundingClientRect = () => rect(110, 60, 41, 11);
+    expect(paintText(element, '5', 10)).toBe(true);
+    expect(host.querySelector('canvas')!.style.width).toBe('41px');
+    expect(visibleText(element, canvases)).toBe('5');
+  });
+
   it.each([
     [
       'the browser has no canvas',

@@ -177,8 +177,10 @@ function draw(overlay: Overlay, place: Placement, text: string, size: number) {
 export function paintText(element: HTMLElement, text: string, fontSize?: number): boolean {
   const overlay = overlayOf(element);
   if (!overlay) return false;
-  if (overlay.place?.window !== windowSize()) overlay.place = placeOver(element, overlay);
-  const place = overlay.place;
+  // A place worked out for another window, or while the element was not laid out, is worked out again.
+  const known = overlay.place;
+  const holds = known !== null && known.window === windowSize() && known.width * known.height > 0;
+  const place = holds ? known : (overlay.place = placeOver(element, overlay));
   const size = fontSize ?? place.font.size;
   const painted = `${size}px ${text}`;
   if (overlay.painted !== painted) {
