@@ -96,16 +96,20 @@ function placeOver(element: HTMLElement, overlay: Overlay): Placement {
   setStyle(canvas, 'width', `${width}px`);
   setStyle(canvas, 'height', `${height}px`);
   const ratio = window.devicePixelRatio || 1;
-  if (canvas.width !== Math.ceil(width * ratio)) canvas.width = Math.ceil(width * ratio);
-  if (canvas.height !== Math.ceil(height * ratio)) canvas.height = Math.ceil(height * ratio);
-  context.setTransform(ratio, 0, 0, ratio, 0, 0);
+  const [pixelsWide, pixelsHigh] = [Math.ceil(width * ratio), Math.ceil(height * ratio)];
+  if (canvas.width !== pixelsWide || canvas.height !== pixelsHigh) {
+    // A canvas given a new size forgets its scale.
+    canvas.width = pixelsWide;
+    canvas.height = pixelsHigh;
+    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+  }
   const left = px(style.borderLeftWidth) + px(style.paddingLeft);
   const top = px(style.borderTopWidth) + px(style.paddingTop);
   const right = px(style.borderRightWidth) + px(style.paddingRight);
   const bottom = px(style.borderBottomWidth) + px(style.paddingBottom);
   const align = style.textAlign;
   overlay.painted = null;
-  // A canvas given a new size forgets how it was set to draw.
+  // Set again at the next drawing: the colour or the alignment may have changed, or the size.
   overlay.font = '';
   return {
     window: windowSize(),

@@ -49,9 +49,10 @@ function ResultsBarView({ styleSheet }: ResultsBarProps) {
       const element = elementOf(figures[output].current);
       const text = outputText(latest[output]);
       if (!(element instanceof HTMLElement)) return false;
-      if (paintText(element, text, fitted(text))) return true;
+      const size = fitted(text);
+      if (paintText(element, text, size)) return true;
       if (!setText(element, text)) return false;
-      element.style.fontSize = `${fitted(text)}px`;
+      element.style.fontSize = `${size}px`;
       return true;
     });
   });
