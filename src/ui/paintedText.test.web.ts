@@ -106,6 +106,34 @@ describe('a text painted over its element', () => {
     window.innerWidth = width;
   });
 
+  it('waits once for all the elements first drawn before the page is idle, and lays a drawn-again one over anew', () => {
+    jest.useFakeTimers();
+    fakeCanvases();
+    const [first, second, gone] = [0, 1, 2].map(
+      (n) => placed('div', rect(110, 60 + 20 * n, 41, 11), { fontSize: '10px' }).element,
+    );
+    // Each drawing undoes the wait of the one before, as React's effects do.
+    let undo = [first, second, gone].map((element) => prepareText(element!));
+    undo.forEach((cancel) => cancel());
+    undo = [first, second, gone].map((element) => prepareText(element!));
+    undo[2]!();
+    expect(jest.getTimerCount()).toBe(1);
+    jest.runOnlyPendingTimers();
+    expect(
+      [first, second, gone].map(
+        (element) => element!.parentElement!.querySelectorAll('canvas').length,
+      ),
+    ).toEqual([1, 1, 0]);
+
+    // Drawn again, maybe elsewhere: no more waiting, and the next frame looks.
+    const moved = rect(150, 60, 41, 11);
+    first!.getBoundingClientRect = () => moved;
+    prepareText(first!);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(paintText(first!, '6', 10)).toBe(true);
+    expect(first!.parentElement!.querySelector('canvas')!.style.left).toBe('50px');
+  });
+
   it('made ready while its element was not laid out, is laid over it at the first frame', () => {
     jest.useFakeTimers();
     const canvases = fakeCanvases();

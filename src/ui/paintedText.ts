@@ -6,9 +6,10 @@
 // colour and alignment, and the element's own text is made transparent; the
 // frame then needs no layout. When the drag rests or ends the screen draws
 // the same text itself and the canvases are cleared. Each canvas is made and
-// laid over its element while the page is idle, after the element is drawn,
-// so that a drag's first frame finds it ready. On iOS and Android nothing
-// calls this.
+// laid over its element while the page is idle after the element is first
+// drawn, so that a drag's first frame finds it ready; after a later drawing
+// the first frame lays it over the element again, from the layout the page
+// already has. On iOS and Android nothing calls this.
 
 import { elementOf } from './domElement';
 import { whenPageIdle } from './shell/whenPageIdle';
@@ -18,6 +19,8 @@ type Overlay = {
   context: CanvasRenderingContext2D;
   /** Where and how the text goes in the canvas, as the element was last laid out. */
   place: Placement | null;
+  /** Whether the element was drawn again since its place was worked out. */
+  redrawn: boolean;
   /** What the canvas shows. */
   painted: string | null;
   /** The font the context is set to draw in. */
@@ -69,7 +72,14 @@ function overlayOf(element: HTMLElement): Overlay | null {
     pointerEvents: 'none',
   });
   host.appendChild(canvas);
-  const overlay: Overlay = { canvas, context, place: null, painted: null, font: '' };
+  const overlay: Overlay = {
+    canvas,
+    context,
+    place: null,
+    redrawn: false,
+    painted: null,
+    font: '',
+  };
   overlays.set(element, overlay);
   return overlay;
 }
@@ -109,6 +119,7 @@ function placeOver(element: HTMLElement, overlay: Overlay): Placement {
   const bottom = px(style.borderBottomWidth) + px(style.paddingBottom);
   const align = style.textAlign;
   overlay.painted = null;
+  overlay.redrawn = false;
   // Set again at the next drawing: the colour or the alignment may have changed, or the size.
   overlay.font = '';
   return {
@@ -181,9 +192,15 @@ function draw(overlay: Overlay, place: Placement, text: string, size: number) {
 export function paintText(element: HTMLElement, text: string, fontSize?: number): boolean {
   const overlay = overlayOf(element);
   if (!overlay) return false;
-  // A place worked out for another window, or while the element was not laid out, is worked out again.
+  // A place worked out before the element's last drawing, for another
+  // window, or while the element was not laid out, is worked out again. At a
+  // drag's first frame the page is laid out already, so that reads no layout.
   const known = overlay.place;
-  const holds = known !== null && known.window === windowSize() && known.width * known.height > 0;
+  const holds =
+    known !== null &&
+    !overlay.redrawn &&
+    known.window === windowSize() &&
+    known.width * known.height > 0;
   const place = holds ? known : (overlay.place = placeOver(element, overlay));
   const size = fontSize ?? place.font.size;
   const painted = `${size}px ${text}`;
@@ -198,25 +215,52 @@ export function paintText(element: HTMLElement, text: string, fontSize?: number)
   return true;
 }
 
+// The elements drawn before their canvases were made; one wait for the page
+// to be idle makes them all.
+const unprepared = new Set<HTMLElement>();
+let preparing = false;
+
+function prepare(element: HTMLElement) {
+  const known = overlays.get(element);
+  if (!element.isConnected || known?.canvas.parentElement === element.parentElement) return;
+  const overlay = overlayOf(element);
+  if (!overlay) return;
+  overlay.place = placeOver(element, overlay);
+  // Drawn once, so that the first frame of a drag finds the font and the picture ready.
+  draw(overlay, overlay.place, '0', overlay.place.font.size);
+  overlay.context.clearRect(0, 0, overlay.place.width, overlay.place.height);
+}
+
+function prepareAll() {
+  preparing = false;
+  const elements = [...unprepared];
+  unprepared.clear();
+  elements.forEach(prepare);
+}
+
 /**
- * Makes the canvas of `view` (an element a drag paints over) and lays it over
- * the element as it is now drawn, while the page is idle; returns the undoing
- * of the wait. Called after every drawing of the element.
+ * Called after every drawing of `view` (an element a drag paints over): the
+ * first time, makes its canvas and lays it over the element while the page
+ * is idle; after that, has the next painting lay it over the element again.
+ * Returns the undoing of the wait.
  */
 export function prepareText(view: unknown): () => void {
   // Only a browser's element has a canvas laid over it.
   const element = elementOf(view);
   if (element === null || !(element instanceof HTMLElement)) return () => {};
-  const prepare = () => {
-    if (shown.has(element)) return;
-    const overlay = overlayOf(element);
-    if (!overlay) return;
-    overlay.place = placeOver(element, overlay);
-    // Drawn once, so that the first frame of a drag finds the font and the picture ready.
-    draw(overlay, overlay.place, '0', overlay.place.font.size);
-    overlay.context.clearRect(0, 0, overlay.place.width, overlay.place.height);
+  const known = overlays.get(element);
+  if (known && known.canvas.parentElement === element.parentElement) {
+    known.redrawn = true;
+    return () => {};
+  }
+  unprepared.add(element);
+  if (!preparing) {
+    preparing = true;
+    whenPageIdle(prepareAll);
+  }
+  return () => {
+    unprepared.delete(element);
   };
-  return whenPageIdle(prepare);
 }
 
 /** Takes every painted text away: the elements show their own texts again. */
