@@ -106,32 +106,38 @@ describe('a text painted over its element', () => {
     window.innerWidth = width;
   });
 
-  it('waits once for all the elements first drawn before the page is idle, and lays a drawn-again one over anew', () => {
+  it('waits once for all the elements drawn before the page is idle, and reads all their places before moving a canvas', () => {
     jest.useFakeTimers();
     fakeCanvases();
-    const [first, second, gone] = [0, 1, 2].map(
+    const elements = [0, 1, 2].map(
       (n) => placed('div', rect(110, 60 + 20 * n, 41, 11), { fontSize: '10px' }).element,
     );
+    const canvasOf = (element: HTMLElement) => element.parentElement!.querySelector('canvas');
     // Each drawing undoes the wait of the one before, as React's effects do.
-    let undo = [first, second, gone].map((element) => prepareText(element!));
+    let undo = elements.map((element) => prepareText(element));
     undo.forEach((cancel) => cancel());
-    undo = [first, second, gone].map((element) => prepareText(element!));
+    undo = elements.map((element) => prepareText(element));
     undo[2]!();
     expect(jest.getTimerCount()).toBe(1);
     jest.runOnlyPendingTimers();
-    expect(
-      [first, second, gone].map(
-        (element) => element!.parentElement!.querySelectorAll('canvas').length,
-      ),
-    ).toEqual([1, 1, 0]);
+    expect(elements.map((element) => canvasOf(element) !== null)).toEqual([true, true, false]);
 
-    // Drawn again, maybe elsewhere: no more waiting, and the next frame looks.
-    const moved = rect(150, 60, 41, 11);
-    first!.getBoundingClientRect = () => moved;
-    prepareText(first!);
-    expect(jest.getTimerCount()).toBe(0);
-    expect(paintText(first!, '6', 10)).toBe(true);
-    expect(first!.parentElement!.querySelector('canvas')!.style.left).toBe('50px');
+    // Drawn again elsewhere: laid over anew, every place read while no canvas has moved yet.
+    const [first, second] = elements as [HTMLElement, HTMLElement];
+    const laidOut: string[] = [];
+    for (const [element, left] of [
+      [first, 150],
+      [second, 160],
+    ] as const) {
+      element.getBoundingClientRect = () => {
+        laidOut.push([first, second].map((each) => canvasOf(each)!.style.left).join(' '));
+        return rect(left, 60, 41, 11);
+      };
+      prepareText(element);
+    }
+    jest.runOnlyPendingTimers();
+    expect(laidOut).toEqual(['10px 10px', '10px 10px']);
+    expect([canvasOf(first)!.style.left, canvasOf(second)!.style.left]).toEqual(['50px', '60px']);
   });
 
   it('made ready while its element was not laid out, is laid over it at the first frame', () => {

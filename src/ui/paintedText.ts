@@ -6,10 +6,9 @@
 // colour and alignment, and the element's own text is made transparent; the
 // frame then needs no layout. When the drag rests or ends the screen draws
 // the same text itself and the canvases are cleared. Each canvas is made and
-// laid over its element while the page is idle after the element is first
-// drawn, so that a drag's first frame finds it ready; after a later drawing
-// the first frame lays it over the element again, from the layout the page
-// already has. On iOS and Android nothing calls this.
+// laid over its element while the page is idle after the element is drawn,
+// so that a drag's first frame finds it ready. On iOS and Android nothing
+// calls this.
 
 import { elementOf } from './domElement';
 import { whenPageIdle } from './shell/whenPageIdle';
@@ -19,8 +18,6 @@ type Overlay = {
   context: CanvasRenderingContext2D;
   /** Where and how the text goes in the canvas, as the element was last laid out. */
   place: Placement | null;
-  /** Whether the element was drawn again since its place was worked out. */
-  redrawn: boolean;
   /** What the canvas shows. */
   painted: string | null;
   /** The font the context is set to draw in. */
@@ -30,6 +27,9 @@ type Overlay = {
 type Placement = {
   /** The window size it was worked out for. */
   window: string;
+  /** The canvas's place in the element's box. */
+  left: number;
+  top: number;
   width: number;
   height: number;
   content: { left: number; top: number; width: number; height: number };
@@ -76,7 +76,6 @@ function overlayOf(element: HTMLElement): Overlay | null {
     canvas,
     context,
     place: null,
-    redrawn: false,
     painted: null,
     font: '',
   };
@@ -88,8 +87,8 @@ function setStyle(element: HTMLElement, name: string, value: string) {
   if (element.style.getPropertyValue(name) !== value) element.style.setProperty(name, value);
 }
 
-/** Lays the canvas over the element and notes how the element draws its text. */
-function placeOver(element: HTMLElement, overlay: Overlay): Placement {
+/** Where the element stands in its box and how it draws its text; reads the layout only. */
+function measure(element: HTMLElement): Placement {
   const host = element.parentElement!;
   const style = getComputedStyle(element);
   const box = element.getBoundingClientRect();
@@ -100,30 +99,15 @@ function placeOver(element: HTMLElement, overlay: Overlay): Placement {
   const shiftY = box.top - Math.floor(box.top);
   const width = Math.ceil(box.width + shiftX);
   const height = Math.ceil(box.height + shiftY);
-  const { canvas, context } = overlay;
-  setStyle(canvas, 'left', `${Math.floor(box.left) - hostBox.left - host.clientLeft}px`);
-  setStyle(canvas, 'top', `${Math.floor(box.top) - hostBox.top - host.clientTop}px`);
-  setStyle(canvas, 'width', `${width}px`);
-  setStyle(canvas, 'height', `${height}px`);
-  const ratio = window.devicePixelRatio || 1;
-  const [pixelsWide, pixelsHigh] = [Math.ceil(width * ratio), Math.ceil(height * ratio)];
-  if (canvas.width !== pixelsWide || canvas.height !== pixelsHigh) {
-    // A canvas given a new size forgets its scale.
-    canvas.width = pixelsWide;
-    canvas.height = pixelsHigh;
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
-  }
   const left = px(style.borderLeftWidth) + px(style.paddingLeft);
   const top = px(style.borderTopWidth) + px(style.paddingTop);
   const right = px(style.borderRightWidth) + px(style.paddingRight);
   const bottom = px(style.borderBottomWidth) + px(style.paddingBottom);
   const align = style.textAlign;
-  overlay.painted = null;
-  overlay.redrawn = false;
-  // Set again at the next drawing: the colour or the alignment may have changed, or the size.
-  overlay.font = '';
   return {
     window: windowSize(),
+    left: Math.floor(box.left) - hostBox.left - host.clientLeft,
+    top: Math.floor(box.top) - hostBox.top - host.clientTop,
     width,
     height,
     content: {
@@ -145,6 +129,31 @@ function placeOver(element: HTMLElement, overlay: Overlay): Placement {
     lineHeight: px(style.lineHeight) || null,
     field: element instanceof HTMLInputElement,
   };
+}
+
+/** Lays the canvas over the element where `place` says; writes only. */
+function lay(overlay: Overlay, place: Placement): Placement {
+  const { canvas, context } = overlay;
+  setStyle(canvas, 'left', `${place.left}px`);
+  setStyle(canvas, 'top', `${place.top}px`);
+  setStyle(canvas, 'width', `${place.width}px`);
+  setStyle(canvas, 'height', `${place.height}px`);
+  const ratio = window.devicePixelRatio || 1;
+  const [pixelsWide, pixelsHigh] = [
+    Math.ceil(place.width * ratio),
+    Math.ceil(place.height * ratio),
+  ];
+  if (canvas.width !== pixelsWide || canvas.height !== pixelsHigh) {
+    // A canvas given a new size forgets its scale.
+    canvas.width = pixelsWide;
+    canvas.height = pixelsHigh;
+    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+  }
+  overlay.place = place;
+  overlay.painted = null;
+  // Set again at the next drawing: the colour or the alignment may have changed, or the size.
+  overlay.font = '';
+  return place;
 }
 
 // A font's height above and below the baseline, the same for every text in it.
@@ -192,16 +201,10 @@ function draw(overlay: Overlay, place: Placement, text: string, size: number) {
 export function paintText(element: HTMLElement, text: string, fontSize?: number): boolean {
   const overlay = overlayOf(element);
   if (!overlay) return false;
-  // A place worked out before the element's last drawing, for another
-  // window, or while the element was not laid out, is worked out again. At a
-  // drag's first frame the page is laid out already, so that reads no layout.
+  // A place worked out for another window, or while the element was not laid out, is worked out again.
   const known = overlay.place;
-  const holds =
-    known !== null &&
-    !overlay.redrawn &&
-    known.window === windowSize() &&
-    known.width * known.height > 0;
-  const place = holds ? known : (overlay.place = placeOver(element, overlay));
+  const holds = known !== null && known.window === windowSize() && known.width * known.height > 0;
+  const place = holds ? known : lay(overlay, measure(element));
   const size = fontSize ?? place.font.size;
   const painted = `${size}px ${text}`;
   if (overlay.painted !== painted) {
@@ -215,44 +218,39 @@ export function paintText(element: HTMLElement, text: string, fontSize?: number)
   return true;
 }
 
-// The elements drawn before their canvases were made; one wait for the page
-// to be idle makes them all.
+// The elements drawn since the page was last idle, whose canvases are then
+// laid over them again: one wait serves them all, however often they are
+// drawn meanwhile (a keystroke draws them all), and their places are all read
+// before any canvas moves, so that the page is laid out once at most.
 const unprepared = new Set<HTMLElement>();
 let preparing = false;
 
-function prepare(element: HTMLElement) {
-  const known = overlays.get(element);
-  if (!element.isConnected || known?.canvas.parentElement === element.parentElement) return;
-  const overlay = overlayOf(element);
-  if (!overlay) return;
-  overlay.place = placeOver(element, overlay);
-  // Drawn once, so that the first frame of a drag finds the font and the picture ready.
-  draw(overlay, overlay.place, '0', overlay.place.font.size);
-  overlay.context.clearRect(0, 0, overlay.place.width, overlay.place.height);
-}
-
 function prepareAll() {
   preparing = false;
-  const elements = [...unprepared];
+  const ready = [...unprepared].flatMap((element) => {
+    const overlay = element.isConnected && !shown.has(element) ? overlayOf(element) : null;
+    return overlay ? [{ element, overlay, first: overlay.place === null }] : [];
+  });
   unprepared.clear();
-  elements.forEach(prepare);
+  const places = ready.map(({ element }) => measure(element));
+  ready.forEach(({ overlay, first }, index) => {
+    const place = lay(overlay, places[index]!);
+    if (!first) return;
+    // Drawn once, so that the first frame of a drag finds the font and the picture ready.
+    draw(overlay, place, '0', place.font.size);
+    overlay.context.clearRect(0, 0, place.width, place.height);
+  });
 }
 
 /**
- * Called after every drawing of `view` (an element a drag paints over): the
- * first time, makes its canvas and lays it over the element while the page
- * is idle; after that, has the next painting lay it over the element again.
- * Returns the undoing of the wait.
+ * Makes the canvas of `view` (an element a drag paints over) and lays it over
+ * the element as it is now drawn, while the page is idle; returns the undoing
+ * of the wait. Called after every drawing of the element.
  */
 export function prepareText(view: unknown): () => void {
   // Only a browser's element has a canvas laid over it.
   const element = elementOf(view);
   if (element === null || !(element instanceof HTMLElement)) return () => {};
-  const known = overlays.get(element);
-  if (known && known.canvas.parentElement === element.parentElement) {
-    known.redrawn = true;
-    return () => {};
-  }
   unprepared.add(element);
   if (!preparing) {
     preparing = true;
