@@ -26,7 +26,10 @@ const rests = new Set<() => void>();
 let written = false;
 // The notifications the moves owe, one per store (tests make several).
 const owed = new Set<() => void>();
-let frame: { cancel: () => void } | null = null;
+let frame: Frame | null = null;
+// One timer watches the frames asked for, instead of one set and cleared for
+// every frame: it is set again only when it has run, or after the drag.
+let watch: ReturnType<typeof setTimeout> | null = null;
 let moved = false;
 let restingFrames = 0;
 
@@ -54,6 +57,8 @@ function rest() {
 function cancelFrame() {
   frame?.cancel();
   frame = null;
+  if (watch !== null) clearTimeout(watch);
+  watch = null;
 }
 
 /** Tells the readers now of the moves they have not heard of. */
@@ -88,21 +93,32 @@ function drawFrame() {
   frame = requestFrame();
 }
 
-function requestFrame(): { cancel: () => void } {
+type Frame = { cancel: () => void; requestedAt: number };
+
+function watchFrames(wait = FRAME_FALLBACK_MS) {
+  watch ??= setTimeout(() => {
+    watch = null;
+    if (!frame) return;
+    const waited = Date.now() - frame.requestedAt;
+    if (waited < FRAME_FALLBACK_MS) return watchFrames(FRAME_FALLBACK_MS - waited);
+    frame.cancel();
+    drawFrame();
+  }, wait);
+}
+
+function requestFrame(): Frame {
   let done = false;
-  const run = () => {
+  const id = requestAnimationFrame(() => {
     if (done) return;
     done = true;
-    clearTimeout(timer);
     drawFrame();
-  };
-  const id = requestAnimationFrame(run);
-  const timer = setTimeout(run, FRAME_FALLBACK_MS);
+  });
+  watchFrames();
   return {
+    requestedAt: Date.now(),
     cancel: () => {
       done = true;
       cancelAnimationFrame(id);
-      clearTimeout(timer);
     },
   };
 }

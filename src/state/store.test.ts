@@ -170,6 +170,31 @@ describe('the moves of a drag', () => {
       expect(told).toEqual([30, -1, 40, -1, 35]);
     });
 
+    it('are drawn by a timer where the frames stop coming, which is not set again for every frame', () => {
+      const { told, drawn, move, remove } = setUp();
+      cleanUp = remove;
+      const timers = jest.spyOn(globalThis, 'setTimeout');
+      const framesAsked = () => timers.mock.calls.filter(([, wait]) => wait === FRAME_MS).length;
+      for (let angle = 10; angle <= 60; angle += 10) {
+        move(angle);
+        jest.advanceTimersByTime(FRAME_MS);
+      }
+      expect(drawn).toEqual([10, 20, 30, 40, 50, 60]);
+      // The frames' own timers (the test's frames) aside, one timer watched them all.
+      expect(timers.mock.calls.length - framesAsked()).toBe(1);
+      // A page in the background gets no frames: the moves are drawn all the same.
+      jest.mocked(requestAnimationFrame).mockImplementation(() => 0);
+      jest.advanceTimersByTime(FRAME_MS);
+      move(70);
+      jest.advanceTimersByTime(99);
+      expect(drawn).toHaveLength(6);
+      jest.advanceTimersByTime(1);
+      expect(drawn).toEqual([10, 20, 30, 40, 50, 60, 70]);
+      // And the drag comes to rest, with the readers told.
+      jest.advanceTimersByTime(REST_FRAMES * 100);
+      expect(told).toEqual([70, -1]);
+    });
+
     it('leave the frame to the readers where a control cannot draw it', () => {
       const { told, drawn, move, remove } = setUp(() => false);
       cleanUp = remove;

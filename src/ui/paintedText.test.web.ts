@@ -123,7 +123,7 @@ describe('a text painted over its element', () => {
     expect(elements.map((element) => canvasOf(element) !== null)).toEqual([true, true, false]);
 
     // Drawn again elsewhere: laid over anew, every place read while no canvas has moved yet.
-    const [first, second] = elements as [HTMLElement, HTMLElement];
+    const [first, second] = [elements[0]!, elements[1]!];
     const laidOut: string[] = [];
     for (const [element, left] of [
       [first, 150],
