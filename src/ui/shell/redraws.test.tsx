@@ -68,15 +68,26 @@ describe('redraws per input', () => {
     [
       'a keystroke in the weight field',
       () => fireEvent.changeText(screen.getByLabelText('PRODUCT WEIGHT'), '9'),
-      ['ProductWeightInputView', 'ResultsBarView'],
-      untouched.filter(
-        (name) =>
-          ![
-            'ProductWeightInputView',
-            'CenterOfGravityInputView',
-            'WeightDistributionSliderView',
-          ].includes(name),
-      ),
+      // The distance control and the slider follow the weight, yet what they
+      // show stays: the weight's own field is the one field drawn.
+      [
+        'ProductWeightInputView',
+        'CenterOfGravityInputView',
+        'WeightDistributionSliderView',
+        'TorqueField',
+        'ResultsBarView',
+      ],
+      [
+        ...untouched.filter(
+          (name) =>
+            ![
+              'ProductWeightInputView',
+              'CenterOfGravityInputView',
+              'WeightDistributionSliderView',
+            ].includes(name),
+        ),
+        'CheckChoice',
+      ],
       () => undefined,
     ],
   ])('%s redraws only what it changes', (_name, input, drawn, notDrawn, before) => {

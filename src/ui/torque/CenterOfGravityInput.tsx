@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { CheckChoice } from './CheckChoice';
 import { ControlBox } from './ControlBox';
 import { TorqueControlProps, useTorqueFields, unitLabel } from './controlProps';
@@ -19,39 +19,60 @@ const shownFields = [
 function CenterOfGravityInputView({ styleSheet, torqueChanged }: CenterOfGravityInputProps) {
   const torque = useTorqueFields(shownFields);
   const evenlyDistributed = torque.centerOfGravityEvenlyDistributed;
-  const distanceToCOGChanged = (text: string) => torqueChanged({ distanceToCenterOfGravity: text });
+  const distance = torque.distanceToCenterOfGravityDisplay;
+  const unit = unitLabel(torque.unitOfMeasure, 'cm', 'in');
+  const distanceToCOGChanged = useCallback(
+    (text: string) => torqueChanged({ distanceToCenterOfGravity: text }),
+    [torqueChanged],
+  );
   const input = useDraggedField('distanceToCenterOfGravityDisplay');
-  const evenDistributionChanged = () =>
-    torqueChanged({ centerOfGravityEvenlyDistributed: !evenlyDistributed });
-  return (
-    <ControlBox
-      styleSheet={styleSheet}
-      titleKey="center_of_gravity"
-      titleDefault="CENTER OF GRAVITY"
-    >
-      <TorqueField
+  const evenDistributionChanged = useCallback(
+    () => torqueChanged({ centerOfGravityEvenlyDistributed: !evenlyDistributed }),
+    [torqueChanged, evenlyDistributed],
+  );
+  // A typed weight or length draws the control again, yet nothing in it
+  // changes unless these do: the same element lets React pass its field and
+  // its switch by.
+  return useMemo(
+    () => (
+      <ControlBox
         styleSheet={styleSheet}
         titleKey="center_of_gravity"
         titleDefault="CENTER OF GRAVITY"
-        value={torque.distanceToCenterOfGravityDisplay}
-        onChangeText={distanceToCOGChanged}
-        maxLength={8}
-        unit={unitLabel(torque.unitOfMeasure, 'cm', 'in')}
-        // While the weight is evenly distributed the field follows half the length.
-        editable={!evenlyDistributed}
-        inputRef={input}
-      />
-      <CheckChoice
-        styleSheet={styleSheet}
-        role="checkbox"
-        checked={evenlyDistributed}
-        labelKey="even_distribution"
-        labelDefault="Product Weight is Evenly Distributed"
-        onPress={evenDistributionChanged}
-        style={styleSheet.switchRow}
-        textStyle={styleSheet.switchText}
-      />
-    </ControlBox>
+      >
+        <TorqueField
+          styleSheet={styleSheet}
+          titleKey="center_of_gravity"
+          titleDefault="CENTER OF GRAVITY"
+          value={distance}
+          onChangeText={distanceToCOGChanged}
+          maxLength={8}
+          unit={unit}
+          // While the weight is evenly distributed the field follows half the length.
+          editable={!evenlyDistributed}
+          inputRef={input}
+        />
+        <CheckChoice
+          styleSheet={styleSheet}
+          role="checkbox"
+          checked={evenlyDistributed}
+          labelKey="even_distribution"
+          labelDefault="Product Weight is Evenly Distributed"
+          onPress={evenDistributionChanged}
+          style={styleSheet.switchRow}
+          textStyle={styleSheet.switchText}
+        />
+      </ControlBox>
+    ),
+    [
+      styleSheet,
+      distance,
+      distanceToCOGChanged,
+      unit,
+      evenlyDistributed,
+      input,
+      evenDistributionChanged,
+    ],
   );
 }
 

@@ -6,6 +6,7 @@ import { useAppStore } from '../../state/hooks';
 import { elementOf, setAttribute } from '../domElement';
 import { useFrameWriter } from '../frameWriter';
 import { useUIElementText } from '../shell/useLocalizedText';
+import { useLatest } from '../useLatest';
 import { useTorqueFields, type TorqueSender } from './controlProps';
 import { steppedDistance } from './adjustable';
 import { adjustableProps, useDragLayer, webDragStyle } from './dragLayer';
@@ -53,10 +54,14 @@ function WeightDistributionSliderView({
   };
   const touchLayer = useDragLayer(processMove);
 
-  const keyboard = adjustableProps((direction, large) => {
+  const step = useLatest((direction: 1 | -1, large: boolean) => {
     if (length === '' || centerOfGravityEvenlyDistributed) return;
     distanceChanged(steppedDistance(distanceToCenterOfGravity, length, direction, large));
   });
+  const keyboard = useMemo(
+    () => adjustableProps((direction, large) => step.current(direction, large)),
+    [step],
+  );
 
   const { handleLeftPercent, barWidth } = sliderPlacement(length, distanceToCenterOfGravity);
 
@@ -105,35 +110,52 @@ function WeightDistributionSliderView({
     ),
     [stylesheet, touchLayer],
   );
-  return (
-    <View
-      ref={outer}
-      style={stylesheet.sliderOuter}
-      accessible
-      role="slider"
-      aria-label={label}
-      aria-disabled={!usable}
-      aria-valuemin={0}
-      aria-valuemax={length === '' ? 0 : length}
-      aria-valuenow={distanceToCenterOfGravity === '' ? 0 : distanceToCenterOfGravity}
-      {...keyboard}
-    >
-      <View style={stylesheet.sliderBox}>
-        {base}
-        <View
-          ref={bar}
-          testID="weight-distribution-bar"
-          style={[stylesheet.sliderBar, opacity, { width: barWidth }]}
-        />
-        <Image
-          ref={handle}
-          testID="weight-distribution-handle"
-          source={images.weightDistribHandle}
-          style={[stylesheet.sliderHandle, opacity, { left: `${handleLeftPercent}%` }]}
-        />
+  // A typed weight draws the slider again, yet nothing in it changes unless
+  // these do: the same element lets React pass it by.
+  return useMemo(
+    () => (
+      <View
+        ref={outer}
+        style={stylesheet.sliderOuter}
+        accessible
+        role="slider"
+        aria-label={label}
+        aria-disabled={!usable}
+        aria-valuemin={0}
+        aria-valuemax={length === '' ? 0 : length}
+        aria-valuenow={distanceToCenterOfGravity === '' ? 0 : distanceToCenterOfGravity}
+        {...keyboard}
+      >
+        <View style={stylesheet.sliderBox}>
+          {base}
+          <View
+            ref={bar}
+            testID="weight-distribution-bar"
+            style={[stylesheet.sliderBar, opacity, { width: barWidth }]}
+          />
+          <Image
+            ref={handle}
+            testID="weight-distribution-handle"
+            source={images.weightDistribHandle}
+            style={[stylesheet.sliderHandle, opacity, { left: `${handleLeftPercent}%` }]}
+          />
+        </View>
+        {layer}
       </View>
-      {layer}
-    </View>
+    ),
+    [
+      stylesheet,
+      label,
+      usable,
+      length,
+      distanceToCenterOfGravity,
+      keyboard,
+      base,
+      opacity,
+      barWidth,
+      handleLeftPercent,
+      layer,
+    ],
   );
 }
 
