@@ -71,3 +71,42 @@ describe('slotKeys', () => {
     expect(new Set(keys).size).toBe(keys.length);
   });
 });
+
+describe('slotKeys and the tiles React moves', () => {
+  const records = 'abcdefghxy'.split('').map((name) => ({ name }));
+  const named = Object.fromEntries(records.map((record) => [record.name, record]));
+  const list = (names: string) => names.split('').map((name) => named[name]!);
+  // React keeps the tiles whose old places rise through the new list and
+  // moves every other tile that it had before.
+  function moved(before: readonly string[], after: readonly string[]) {
+    const placeOf = new Map(before.map((key, index) => [key, index]));
+    let placed = -1;
+    return after.filter((key) => {
+      const at = placeOf.get(key);
+      if (at === undefined) return false;
+      if (at < placed) return true;
+      placed = at;
+      return false;
+    });
+  }
+
+  it.each([
+    // Switched on again: a product comes near the top and the last one drops out.
+    ['one that comes near the top takes no key from the bottom', 'abcdefgh', 'axbcdefg', 0, 1],
+    // Switched off: the list closes up and the next product comes at its end.
+    ['one that comes at the end takes the key of one that left', 'abcdefgh', 'abdefghx', 1, 0],
+    ['one that comes where one left takes its key', 'abcdefgh', 'abxdefgh', 0, 0],
+    ['records that stay in their order are never moved', 'abcdefgh', 'xyabcdef', 0, 2],
+  ])('%s', (_case, first, second, movedTiles, newTiles) => {
+    const before = slotKeys(list(first), NO_SLOT_KEYS as SlotKeys<object>);
+    const after = slotKeys(list(second), before);
+    expect(moved(before.keys, after.keys)).toHaveLength(movedTiles);
+    expect(after.keys.filter((key) => !before.keys.includes(key))).toHaveLength(newTiles);
+    // The records that stay keep their keys.
+    for (const [index, record] of list(second).entries()) {
+      const was = list(first).indexOf(record);
+      if (was >= 0) expect(after.keys[index]).toBe(before.keys[was]);
+    }
+    expect(new Set(after.keys).size).toBe(after.keys.length);
+  });
+});
