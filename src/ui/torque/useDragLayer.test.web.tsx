@@ -27,10 +27,15 @@ type Pointed = { clientX: number; clientY: number };
 function pointer(
   type: string,
   at: Pointed,
-  { id = 1, button = 0, folded }: { id?: number; button?: number; folded?: Pointed[] } = {},
+  {
+    id = 1,
+    button = 0,
+    folded,
+    pointerType = 'mouse',
+  }: { id?: number; button?: number; folded?: Pointed[]; pointerType?: string } = {},
 ) {
-  const event = new MouseEvent(type, { bubbles: true, button, ...at });
-  Object.assign(event, { pointerId: id, pointerType: 'mouse' });
+  const event = new MouseEvent(type, { bubbles: true, cancelable: true, button, ...at });
+  Object.assign(event, { pointerId: id, pointerType });
   if (folded) {
     const moves = folded.map((point) => ({ ...point, pointerId: id }));
     Object.assign(event, { getCoalescedEvents: () => moves });
@@ -54,7 +59,7 @@ function setUp() {
   layer.getBoundingClientRect = () => ({ ...LAYER, x: LAYER.left, y: LAYER.top }) as DOMRect;
   const send = (event: Event) => act(() => void layer.dispatchEvent(event));
   const angles = () => sent.mock.calls.map(([hash, moving]) => [hash.rotationAngle, moving]);
-  return { send, angles, hold };
+  return { send, angles, hold, layer };
 }
 
 describe('the dial dragged with a pointer in a browser', () => {
@@ -87,6 +92,28 @@ describe('the dial dragged with a pointer in a browser', () => {
     for (const event of events) send(event);
     expect(angles()).toEqual([]);
   });
+
+  it.each([
+    ['a mouse', 'mouse', true],
+    ['a pen', 'pen', true],
+    ['a finger', 'touch', false],
+  ])(
+    "%s's press is followed by no mouse events, and gives the dial the keyboard focus as a press would",
+    (_case, pointerType, cancelled) => {
+      const { send, angles, layer } = setUp();
+      const field = document.body.appendChild(document.createElement('input'));
+      field.focus();
+      const press = pointer('pointerdown', up, { pointerType });
+      send(press);
+      const focused = document.activeElement;
+      send(pointer('pointerup', up, { pointerType }));
+      field.remove();
+      expect(angles()).toEqual([['90', true]]);
+      expect(press.defaultPrevented).toBe(cancelled);
+      // A finger's press leaves the focus to the browser.
+      expect(focused).toBe(cancelled ? layer.closest('[role="slider"]') : field);
+    },
+  );
 
   it('follows only the pointer that pressed, and stops when the browser takes it away', () => {
     const { send, angles, hold } = setUp();

@@ -41,6 +41,16 @@ export function useDragLayer(processMove: MoveHandler) {
       const down = (event: PointerEvent) => {
         if (pointer !== null || !startsDrag(event)) return;
         pointer = event.pointerId;
+        if (event.pointerType !== 'touch') {
+          // A mouse's or a pen's press then sends no mouse events after the
+          // pointer's own: each move of the drag is handled once, not twice.
+          event.preventDefault();
+          // That also keeps the press from moving the keyboard focus, which
+          // goes where a press puts it: to the control, or away.
+          const control = node.closest<HTMLElement>('[tabindex]');
+          if (control) control.focus({ preventScroll: true });
+          else if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        }
         const box = node.getBoundingClientRect();
         origin = { x: box.left, y: box.top };
         // A browser without capture still drags while the pointer stays on the layer.
