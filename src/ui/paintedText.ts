@@ -6,7 +6,7 @@
 // colour and alignment, and the element's own text is made transparent; the
 // frame then needs no layout. When the drag rests or ends the screen draws
 // the same text itself and the canvases are cleared. Each canvas is made and
-// laid over its element while the page is idle after the element is drawn,
+// laid over its element while the page is idle, after the element is drawn,
 // so that a drag's first frame finds it ready. On iOS and Android nothing
 // calls this.
 
@@ -72,13 +72,7 @@ function overlayOf(element: HTMLElement): Overlay | null {
     pointerEvents: 'none',
   });
   host.appendChild(canvas);
-  const overlay: Overlay = {
-    canvas,
-    context,
-    place: null,
-    painted: null,
-    font: '',
-  };
+  const overlay: Overlay = { canvas, context, place: null, painted: null, font: '' };
   overlays.set(element, overlay);
   return overlay;
 }
