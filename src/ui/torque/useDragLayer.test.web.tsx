@@ -34,7 +34,7 @@ function pointer(
     pointerType = 'mouse',
   }: { id?: number; button?: number; folded?: Pointed[]; pointerType?: string } = {},
 ) {
-  const event = new MouseEvent(type, { bubbles: true, cancelable: true, button, ...at });
+  const event = new MouseEvent(type, { bubbles: true, button, ...at });
   Object.assign(event, { pointerId: id, pointerType });
   if (folded) {
     const moves = folded.map((point) => ({ ...point, pointerId: id }));
@@ -59,7 +59,7 @@ function setUp() {
   layer.getBoundingClientRect = () => ({ ...LAYER, x: LAYER.left, y: LAYER.top }) as DOMRect;
   const send = (event: Event) => act(() => void layer.dispatchEvent(event));
   const angles = () => sent.mock.calls.map(([hash, moving]) => [hash.rotationAngle, moving]);
-  return { send, angles, hold, layer };
+  return { send, angles, hold };
 }
 
 describe('the dial dragged with a pointer in a browser', () => {
@@ -98,20 +98,25 @@ describe('the dial dragged with a pointer in a browser', () => {
     ['a pen', 'pen', true],
     ['a finger', 'touch', false],
   ])(
-    "%s's press is followed by no mouse events, and gives the dial the keyboard focus as a press would",
-    (_case, pointerType, cancelled) => {
-      const { send, angles, layer } = setUp();
-      const field = document.body.appendChild(document.createElement('input'));
-      field.focus();
-      const press = pointer('pointerdown', up, { pointerType });
-      send(press);
-      const focused = document.activeElement;
-      send(pointer('pointerup', up, { pointerType }));
-      field.remove();
-      expect(angles()).toEqual([['90', true]]);
-      expect(press.defaultPrevented).toBe(cancelled);
-      // A finger's press leaves the focus to the browser.
-      expect(focused).toBe(cancelled ? layer.closest('[role="slider"]') : field);
+    "keeps the mouse moves that follow %s's moves from the page while it drags, and only then",
+    (_case, pointerType, held) => {
+      const { send, angles } = setUp();
+      const heard: string[] = [];
+      const listen = (event: Event) => heard.push(event.type);
+      document.addEventListener('mousemove', listen);
+      const mouseMove = () => send(new MouseEvent('mousemove', { bubbles: true, ...left }));
+      send(pointer('pointerdown', up, { pointerType }));
+      send(pointer('pointermove', left, { pointerType }));
+      mouseMove();
+      const during = heard.length;
+      send(pointer('pointerup', left, { pointerType }));
+      mouseMove();
+      document.removeEventListener('mousemove', listen);
+      expect(angles()).toEqual([
+        ['90', true],
+        ['180', true],
+      ]);
+      expect([during, heard.length]).toEqual(held ? [0, 1] : [1, 2]);
     },
   );
 

@@ -34,6 +34,7 @@ export function useDragLayer(processMove: MoveHandler) {
       if (!node) return;
       let pointer: number | null = null;
       let origin = { x: 0, y: 0 };
+      const holdMouse = (event: Event) => event.stopPropagation();
       const place = (event: Pointed): TouchPoint => ({
         x: event.clientX - origin.x,
         y: event.clientY - origin.y,
@@ -41,16 +42,10 @@ export function useDragLayer(processMove: MoveHandler) {
       const down = (event: PointerEvent) => {
         if (pointer !== null || !startsDrag(event)) return;
         pointer = event.pointerId;
-        if (event.pointerType !== 'touch') {
-          // A mouse's or a pen's press then sends no mouse events after the
-          // pointer's own: each move of the drag is handled once, not twice.
-          event.preventDefault();
-          // That also keeps the press from moving the keyboard focus, which
-          // goes where a press puts it: to the control, or away.
-          const control = node.closest<HTMLElement>('[tabindex]');
-          if (control) control.focus({ preventScroll: true });
-          else if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-        }
+        // The mouse event a mouse or a pen sends after each pointer move goes
+        // no further than the window while the drag lasts: nothing of the
+        // page wants it, and React would look through the screen for it.
+        if (event.pointerType !== 'touch') window.addEventListener('mousemove', holdMouse, true);
         const box = node.getBoundingClientRect();
         origin = { x: box.left, y: box.top };
         // A browser without capture still drags while the pointer stays on the layer.
@@ -69,6 +64,7 @@ export function useDragLayer(processMove: MoveHandler) {
       const end = (event: PointerEvent) => {
         if (event.pointerId !== pointer) return;
         pointer = null;
+        window.removeEventListener('mousemove', holdMouse, true);
         holdScreen(false);
         // The rest of the screen catches up with the drag now.
         flushDragFrames();
@@ -83,6 +79,7 @@ export function useDragLayer(processMove: MoveHandler) {
       for (const [type, listener] of listeners) node.addEventListener(type, listener);
       return () => {
         for (const [type, listener] of listeners) node.removeEventListener(type, listener);
+        window.removeEventListener('mousemove', holdMouse, true);
         if (pointer !== null) holdScreen(false);
       };
     },
