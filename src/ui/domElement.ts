@@ -13,6 +13,11 @@ export function setAttribute(element: Element, name: string, value: string | und
   else if (element.getAttribute(name) !== value) element.setAttribute(name, value);
 }
 
+/** Sets an inline style property where it holds another value; a frame that changes nothing writes nothing. */
+export function setStyle(element: ElementCSSInlineStyle, name: string, value: string): void {
+  if (element.style.getPropertyValue(name) !== value) element.style.setProperty(name, value);
+}
+
 /**
  * Puts `text` into the one text node React drew in `element`; false where
  * there is none to keep (React drew the text empty), so React must draw it.

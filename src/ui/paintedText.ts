@@ -10,7 +10,7 @@
 // so that a drag's first frame finds it ready. On iOS and Android nothing
 // calls this.
 
-import { elementOf } from './domElement';
+import { elementOf, setStyle } from './domElement';
 import { whenPageIdle } from './shell/whenPageIdle';
 
 type Overlay = {
@@ -75,10 +75,6 @@ function overlayOf(element: HTMLElement): Overlay | null {
   const overlay: Overlay = { canvas, context, place: null, painted: null, font: '' };
   overlays.set(element, overlay);
   return overlay;
-}
-
-function setStyle(element: HTMLElement, name: string, value: string) {
-  if (element.style.getPropertyValue(name) !== value) element.style.setProperty(name, value);
 }
 
 /** Where the element stands in its box and how it draws its text; reads the layout only. */

@@ -14,7 +14,7 @@ import {
 } from '../../state/torqueMargin';
 import type { UnitOfMeasure } from '../../state';
 import { useAppSelector, useAppStore } from '../../state/hooks';
-import { elementOf, setAttribute } from '../domElement';
+import { elementOf, setAttribute, setStyle } from '../domElement';
 import { useFrameWriter } from '../frameWriter';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { colors, webSystemFont } from '../theme';
@@ -121,8 +121,8 @@ const PlotFace = memo(function PlotFace({
     const dot = elementOf(markerDot.current);
     if (!line || !dot) return false;
     const at = markerAt(model, peak, latest, unit);
-    line.style.transform = movedCss(at.x, 0);
-    dot.style.transform = movedCss(at.x, at.y);
+    setStyle(line, 'transform', movedCss(at.x, 0));
+    setStyle(dot, 'transform', movedCss(at.x, at.y));
     return true;
   });
 

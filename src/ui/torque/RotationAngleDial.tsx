@@ -3,7 +3,7 @@ import { Image, Platform, View, type ImageStyle } from 'react-native';
 
 import { images } from '../../images';
 import { useAppStore } from '../../state/hooks';
-import { elementOf, setAttribute } from '../domElement';
+import { elementOf, setAttribute, setStyle } from '../domElement';
 import { useFrameWriter } from '../frameWriter';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { steppedAngle } from './adjustable';
@@ -72,7 +72,7 @@ function RotationAngleDialView({ stylesheet, torqueChanged }: RotationAngleDialP
     const torque = store.getState().ConfiguratorState.torque;
     const angle = torque.rotationAngle === '' ? 0 : torque.rotationAngle;
     // As react-native-web writes the turn the handle is drawn with.
-    handleElement.style.transform = `rotate(${-angle}deg)`;
+    setStyle(handleElement, 'transform', `rotate(${-angle}deg)`);
     setAttribute(boxElement, 'aria-valuenow', String(angle));
     setAttribute(boxElement, 'aria-valuetext', angleText(torque.rotationAngleDisplay));
     return true;

@@ -3,7 +3,7 @@ import { Image, View } from 'react-native';
 
 import { images } from '../../images';
 import { useAppStore } from '../../state/hooks';
-import { elementOf, setAttribute } from '../domElement';
+import { elementOf, setAttribute, setStyle } from '../domElement';
 import { useFrameWriter } from '../frameWriter';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { useLatest } from '../useLatest';
@@ -80,11 +80,12 @@ function WeightDistributionSliderView({
       // Moved from where the last drawing put them by transforms, which need
       // no layout of the page; a bar drawn without width has nothing to stretch.
       const shift = ((placed.handleLeftPercent - handleLeftPercent) * SLIDER_WIDTH) / 100;
-      handleElement.style.transform = `translateX(${shift}px)`;
+      setStyle(handleElement, 'transform', `translateX(${shift}px)`);
       if (barWidth > 0) {
         const stretch = placed.barWidth / barWidth;
-        barElement.style.transform = `translateX(${(placed.barWidth - barWidth) / 2}px) scaleX(${stretch})`;
-      } else barElement.style.width = `${placed.barWidth}px`;
+        const moved = `translateX(${(placed.barWidth - barWidth) / 2}px) scaleX(${stretch})`;
+        setStyle(barElement, 'transform', moved);
+      } else setStyle(barElement, 'width', `${placed.barWidth}px`);
       const distance = latest.distanceToCenterOfGravity;
       setAttribute(outerElement, 'aria-valuenow', String(distance === '' ? 0 : distance));
       return true;
