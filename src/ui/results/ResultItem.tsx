@@ -1,13 +1,11 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
-import { Image, Platform, Pressable, View } from 'react-native';
+import { Platform, type View } from 'react-native';
 
 import type { Product } from '../../content';
 import { Layouts, type ConfiguratorStateRecord } from '../../state';
-import { images } from '../../images';
-import { LanguageItemText } from '../shell/LanguageItemText';
 import { productPicture } from './productPicture';
 import type { ResultsStylesheet } from './RecommendedProducts';
-import { TilePicture } from './TilePicture';
+import { TileBody } from './TileBody';
 import type { ZoomTo } from './tileZoom';
 
 export type ResultItemProps = {
@@ -56,46 +54,17 @@ function ResultItemTile({
     wasActive.current = active;
   }, [active]);
   return (
-    <Pressable
-      ref={tile}
-      accessibilityRole="button"
-      accessibilityState={{ selected: active, disabled: !enabled }}
-      disabled={!enabled}
+    <TileBody
+      product={product}
+      picture={picture}
+      active={active}
+      enabled={enabled}
+      marked={active && ConfiguratorState.style.layout === Layouts.DESKTOP}
+      styles={styles}
+      zoom={zoom}
       onPress={clicked}
-      onHoverIn={() => zoom.current?.(1)}
-      onHoverOut={() => zoom.current?.(0)}
-      style={[styles.tile, active && styles.tileActive]}
-    >
-      {picture && (
-        <View style={styles.pictureBox}>
-          <TilePicture uri={picture.uri} style={styles.picture} zoom={zoom} />
-        </View>
-      )}
-      <View style={picture ? styles.texts : styles.textsWithoutPicture}>
-        <LanguageItemText
-          languageItems={product.language_items}
-          languageItemKey="title"
-          defaultText={product.name ?? ''}
-          style={styles.title}
-        />
-        <LanguageItemText
-          languageItems={product.language_items}
-          languageItemKey="tagline"
-          defaultText=""
-          style={styles.tagline}
-        />
-      </View>
-      {active && ConfiguratorState.style.layout === Layouts.DESKTOP && (
-        <View pointerEvents="none" style={styles.selectedOverlay}>
-          <Image
-            testID="selected-product-overlay"
-            source={images.selectedProductOverlay}
-            resizeMode="stretch"
-            style={styles.selectedOverlayPicture}
-          />
-        </View>
-      )}
-    </Pressable>
+      tileRef={tile}
+    />
   );
 }
 
