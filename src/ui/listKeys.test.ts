@@ -1,4 +1,4 @@
-import { listKeys, NO_SLOT_KEYS, slotKeys, type SlotKeys } from './listKeys';
+import { fillSlots, listKeys, NO_SLOT_KEYS, slotKeys, type SlotKeys } from './listKeys';
 
 describe('listKeys', () => {
   it.each([
@@ -108,5 +108,44 @@ describe('slotKeys and the tiles React moves', () => {
       if (was >= 0) expect(after.keys[index]).toBe(before.keys[was]);
     }
     expect(new Set(after.keys).size).toBe(after.keys.length);
+  });
+});
+
+describe('fillSlots', () => {
+  const key = (range: string) => range.replace(/'/g, '');
+  const slotsAfter = (...lists: string[][]) =>
+    lists.reduce<(string | undefined)[]>((before, records) => fillSlots(records, key, before), []);
+
+  it.each([
+    ['a first set fills the slots in its order', [['1:2', '3:4']], ['1:2', '3:4']],
+    [
+      'a record that stays keeps its slot, wherever it stands in the set',
+      [
+        ['1:2', '3:4', '5:6'],
+        ['5:6', '7:8', '1:2'],
+      ],
+      ['1:2', '7:8', '5:6'],
+    ],
+    [
+      'a smaller set leaves slots free, and a larger one fills them before adding any',
+      [['1:2', '3:4', '5:6'], ['3:4'], ['9:9', '3:4', '8:8', '7:7']],
+      ['9:9', '3:4', '8:8', '7:7'],
+    ],
+    ['a record listed twice takes one slot', [['1:2', '1:2', '3:4']], ['1:2', '3:4']],
+    [
+      'records told apart by their key: an equal record keeps the slot and is drawn as itself',
+      [
+        ["1:2'", '3:4'],
+        ['1:2', '3:4'],
+      ],
+      ['1:2', '3:4'],
+    ],
+  ])('%s', (_case, lists, expected) => {
+    expect(slotsAfter(...lists)).toEqual(expected);
+  });
+
+  it('keeps as many slots as the largest set needed, the unused ones free', () => {
+    const slots = slotsAfter(['1:2', '3:4', '5:6'], []);
+    expect(slots).toEqual([undefined, undefined, undefined]);
   });
 });

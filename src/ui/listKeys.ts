@@ -93,3 +93,37 @@ export function slotKeys<T>(records: readonly T[], before: SlotKeys<T>): SlotKey
   });
   return { records, keys, made };
 }
+
+/**
+ * Places records in numbered slots for shapes drawn in no particular order
+ * (one over the other, alike): a record that held a slot keeps it, a new
+ * record takes the first slot left free, and a slot is added only when every
+ * slot is taken. A free slot stays free (its element is drawn empty), so a
+ * new set of records changes the elements of the slots that changed, and no
+ * element is ever made or taken away while no more are needed than before.
+ * Records are told apart by `keyOf`; a record listed twice takes one slot.
+ */
+export function fillSlots<T>(
+  records: readonly T[],
+  keyOf: (record: T) => string,
+  before: readonly (T | undefined)[],
+): (T | undefined)[] {
+  const wanted = new Map<string, T>();
+  for (const record of records) {
+    const key = keyOf(record);
+    if (!wanted.has(key)) wanted.set(key, record);
+  }
+  const slots: (T | undefined)[] = before.map((record) => {
+    if (record === undefined) return undefined;
+    const key = keyOf(record);
+    const kept = wanted.get(key);
+    wanted.delete(key);
+    return kept;
+  });
+  let free = 0;
+  for (const record of wanted.values()) {
+    while (free < slots.length && slots[free] !== undefined) free++;
+    slots[free] = record;
+  }
+  return slots;
+}

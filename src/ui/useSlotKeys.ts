@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { NO_SLOT_KEYS, slotKeys, type SlotKeys } from './listKeys';
+import { fillSlots, NO_SLOT_KEYS, slotKeys, type SlotKeys } from './listKeys';
 
 /**
  * The keys of a list's tiles, carried from one drawing of the list to the
@@ -15,3 +15,22 @@ export function useSlotKeys<T>(records: readonly T[]): readonly string[] {
   setLast(next);
   return next.keys;
 }
+
+/**
+ * The slots of a set of shapes drawn in no order, carried from one drawing to
+ * the next (see `fillSlots`): a record that stays keeps its slot's element.
+ */
+export function useFilledSlots<T>(
+  records: readonly T[],
+  keyOf: (record: T) => string,
+): readonly (T | undefined)[] {
+  const [last, setLast] = useState<FilledSlots<T>>(NO_FILLED_SLOTS);
+  if (last.records === records) return last.slots;
+  // Kept for the next drawing; React draws the component again at once with it.
+  const slots = fillSlots(records, keyOf, last.slots);
+  setLast({ records, slots });
+  return slots;
+}
+
+type FilledSlots<T> = { records: readonly T[]; slots: readonly (T | undefined)[] };
+const NO_FILLED_SLOTS: FilledSlots<never> = { records: [], slots: [] };

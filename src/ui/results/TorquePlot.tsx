@@ -11,11 +11,13 @@ import {
   torqueAtAngle,
   torqueRange,
   torqueUnitLabel,
+  type TorqueRange,
 } from '../../state/torqueMargin';
 import type { UnitOfMeasure } from '../../state';
 import { useAppSelector, useAppStore } from '../../state/hooks';
 import { elementOf, setAttribute, setStyle } from '../domElement';
 import { useFrameWriter } from '../frameWriter';
+import { useFilledSlots } from '../useSlotKeys';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { colors, webSystemFont } from '../theme';
 import { Circle, Line, Path, Rect, Svg, SvgText } from './svg';
@@ -30,13 +32,17 @@ export type TorquePlotProps = {
   testID?: string;
 };
 
+const rangeKey = (range: TorqueRange) => `${range.min}:${range.max}`;
+
 const font = Platform.OS === 'web' ? { fontFamily: webSystemFont } : {};
 
 type BandProps = { x: number; y: number; width: number; height: number };
 
 /**
- * One product range. Kept by its range, so when a drag changes which products
- * are listed only the bands that come or go are drawn.
+ * One product range, or nothing in a free slot. The bands keep their slots
+ * (see `fillSlots`), so when a drag or a typed weight changes which products
+ * are listed, only the bands whose range or place changed are drawn again,
+ * and no element is made or taken away.
  */
 const Band = memo(function Band({ x, y, width, height }: BandProps) {
   return (
@@ -219,12 +225,10 @@ const PlotBody = memo(function PlotBody({
   // A drag changes the listed products often, their ranges seldom: the bands
   // are redrawn only when the ranges change.
   const ranges = useMemo(() => distinctRanges(products), [products]);
-  const signature = useMemo(
-    () => ranges.map((range) => `${range.min}:${range.max}`).join(';'),
-    [ranges],
-  );
+  const signature = useMemo(() => ranges.map(rangeKey).join(';'), [ranges]);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const bands = useMemo(() => ranges, [signature]);
+  const slots = useFilledSlots(bands, rangeKey);
   const range = highlight ? torqueRange(highlight) : undefined;
   const [low, high] = [range?.min ?? null, range?.max ?? null];
   const model = useMemo(
@@ -276,19 +280,19 @@ const PlotBody = memo(function PlotBody({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [plot.left, plot.width, bottom, height, model.axisMax, comma, unit],
   );
-  const backdrop = useMemo(
-    () => (
+  const backdrop = useMemo(() => {
+    const drawn = new Map(bands.map((range, index) => [rangeKey(range), model.bands[index]]));
+    return (
       <>
         <Rect x={0} y={0} width={width} height={height} fill={colors.slate} fillOpacity={0.85} />
-        {model.bands.map((band, index) => (
-          <Band
-            key={`${bands[index].min}:${bands[index].max}`}
-            x={plot.left}
-            y={band.y}
-            width={plot.width}
-            height={band.height}
-          />
-        ))}
+        {slots.map((range, slot) => {
+          const band = range && drawn.get(rangeKey(range));
+          return band ? (
+            <Band key={slot} x={plot.left} y={band.y} width={plot.width} height={band.height} />
+          ) : (
+            <Band key={slot} x={0} y={0} width={0} height={0} />
+          );
+        })}
         {model.highlight && (
           <Rect
             x={plot.left}
@@ -306,9 +310,8 @@ const PlotBody = memo(function PlotBody({
           <Path d={model.curve} stroke={colors.white} strokeWidth={1.5} fill="none" />
         )}
       </>
-    ),
-    [model, bands, plot, axis, width, height],
-  );
+    );
+  }, [model, bands, slots, plot, axis, width, height]);
 
   return (
     <PlotFace
