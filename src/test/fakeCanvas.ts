@@ -9,8 +9,8 @@ export type Drawn = {
   colour: string;
 };
 
-/** What is drawn on a canvas, and what it shows now. */
-export type CanvasNotes = { drawn: Drawn[]; shows: string };
+/** What is drawn on a canvas, what it shows now, and how often its font was set. */
+export type CanvasNotes = { drawn: Drawn[]; shows: string; fontsSet: number };
 
 /**
  * Gives every canvas a 2D context that notes what is drawn on it, with a font
@@ -21,10 +21,17 @@ export function fakeCanvases(): Map<HTMLCanvasElement, CanvasNotes> {
   jest.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
     this: HTMLCanvasElement,
   ) {
-    const notes: CanvasNotes = { drawn: [], shows: '' };
+    const notes: CanvasNotes = { drawn: [], shows: '', fontsSet: 0 };
     canvases.set(this, notes);
+    let font = '';
     const context = {
-      font: '',
+      get font() {
+        return font;
+      },
+      set font(value: string) {
+        font = value;
+        notes.fontsSet += 1;
+      },
       fillStyle: '',
       textAlign: 'start',
       textBaseline: 'alphabetic',

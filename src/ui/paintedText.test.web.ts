@@ -140,6 +140,40 @@ describe('a text painted over its element', () => {
     expect([canvasOf(first)!.style.left, canvasOf(second)!.style.left]).toEqual(['50px', '60px']);
   });
 
+  it("sets its canvas's font while the page is idle, not in a drag's frames, until its size or look changes", () => {
+    jest.useFakeTimers();
+    const canvases = fakeCanvases();
+    const { element } = placed('div', rect(110, 60, 41, 11), { fontSize: '10px', color: 'red' });
+    const fontsSet = () => [...canvases.values()][0]!.fontsSet;
+    const drag = (text: string) => {
+      expect(paintText(element, text)).toBe(true);
+      unpaintTexts();
+      // The screen draws the element again, and its canvas is laid over it again.
+      prepareText(element);
+      jest.runOnlyPendingTimers();
+    };
+    prepareText(element);
+    jest.runOnlyPendingTimers();
+    expect(fontsSet()).toBe(1);
+    drag('3');
+    drag('4');
+    expect(fontsSet()).toBe(1);
+    // A canvas given a new size forgets its font: it is set again while idle.
+    element.getBoundingClientRect = () => rect(110, 60, 61, 11);
+    prepareText(element);
+    jest.runOnlyPendingTimers();
+    expect(fontsSet()).toBe(2);
+    drag('5');
+    expect(fontsSet()).toBe(2);
+    // Another colour is drawn in.
+    element.style.color = 'blue';
+    drag('6');
+    expect(fontsSet()).toBe(2);
+    expect(paintText(element, '7')).toBe(true);
+    expect(fontsSet()).toBe(3);
+    expect([...canvases.values()][0]!.drawn.at(-1)).toMatchObject({ text: '7', colour: 'blue' });
+  });
+
   it('made ready while its element was not laid out, is laid over it at the first frame', () => {
     jest.useFakeTimers();
     const canvases = fakeCanvases();

@@ -20,7 +20,7 @@ type Overlay = {
   place: Placement | null;
   /** What the canvas shows. */
   painted: string | null;
-  /** The font the context is set to draw in. */
+  /** The font, colour, spacing and alignment the context is set to draw in. */
   font: string;
 };
 
@@ -134,15 +134,14 @@ function lay(overlay: Overlay, place: Placement): Placement {
     Math.ceil(place.height * ratio),
   ];
   if (canvas.width !== pixelsWide || canvas.height !== pixelsHigh) {
-    // A canvas given a new size forgets its scale.
+    // A canvas given a new size forgets its scale and its font.
     canvas.width = pixelsWide;
     canvas.height = pixelsHigh;
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
+    overlay.font = '';
   }
   overlay.place = place;
   overlay.painted = null;
-  // Set again at the next drawing: the colour or the alignment may have changed, or the size.
-  overlay.font = '';
   return place;
 }
 
@@ -166,13 +165,17 @@ function draw(overlay: Overlay, place: Placement, text: string, size: number) {
   const { width, height, content, align } = place;
   const { context } = overlay;
   const font = `${place.font.style} ${place.font.weight} ${size}px ${place.font.family}`;
-  if (overlay.font !== font) {
+  // Set only when it changes: a canvas's font is read against the page's
+  // style, which the browser works out anew if anything changed it meanwhile
+  // (a drag's first frame makes the painted elements' texts transparent).
+  const look = `${font}|${place.colour}|${place.letterSpacing}|${align}`;
+  if (overlay.font !== look) {
     context.font = font;
     context.fillStyle = place.colour;
     context.letterSpacing = place.letterSpacing;
     context.textBaseline = 'alphabetic';
     context.textAlign = align;
-    overlay.font = font;
+    overlay.font = look;
   }
   const x =
     content.left + (align === 'center' ? content.width / 2 : align === 'right' ? content.width : 0);
@@ -225,8 +228,10 @@ function prepareAll() {
   const places = ready.map(({ element }) => measure(element));
   ready.forEach(({ overlay, first }, index) => {
     const place = lay(overlay, places[index]!);
-    if (!first) return;
-    // Drawn once, so that the first frame of a drag finds the font and the picture ready.
+    // A canvas that has not drawn in its font yet (a new one, or one given a
+    // new size) draws once now, so that a drag's first frame finds the font
+    // set and the picture ready.
+    if (!first && overlay.font !== '') return;
     draw(overlay, place, '0', place.font.size);
     overlay.context.clearRect(0, 0, place.width, place.height);
   });

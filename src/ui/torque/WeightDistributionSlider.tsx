@@ -79,12 +79,14 @@ function WeightDistributionSliderView({
       const placed = sliderPlacement(latest.length, latest.distanceToCenterOfGravity);
       // Moved from where the last drawing put them by transforms, which need
       // no layout of the page; a bar drawn without width has nothing to stretch.
+      // Where they stay (a drag of the dial) they get no transform at all: a
+      // transform that comes or goes makes the browser paint the page again.
       const shift = ((placed.handleLeftPercent - handleLeftPercent) * SLIDER_WIDTH) / 100;
-      setStyle(handleElement, 'transform', `translateX(${shift}px)`);
+      setStyle(handleElement, 'transform', shift === 0 ? '' : `translateX(${shift}px)`);
       if (barWidth > 0) {
         const stretch = placed.barWidth / barWidth;
         const moved = `translateX(${(placed.barWidth - barWidth) / 2}px) scaleX(${stretch})`;
-        setStyle(barElement, 'transform', moved);
+        setStyle(barElement, 'transform', stretch === 1 ? '' : moved);
       } else setStyle(barElement, 'width', `${placed.barWidth}px`);
       const distance = latest.distanceToCenterOfGravity;
       setAttribute(outerElement, 'aria-valuenow', String(distance === '' ? 0 : distance));

@@ -260,6 +260,9 @@ describe('the shapes a drag moves in a browser', () => {
       });
 
     const before = shown();
+    // The dial's moves leave the slider as it is drawn, without a transform to take back.
+    move({ rotationAngle: '100' });
+    expect([handle.style.transform, bar.style.transform]).toEqual(['', '']);
     move({ distanceToCenterOfGravity: '40' });
     move({ rotationAngle: '120' });
     const framed = shown();
