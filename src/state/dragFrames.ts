@@ -71,6 +71,25 @@ export function flushDragFrames(): void {
   rest();
 }
 
+/**
+ * Tells the readers of a drag that ended, once the frame that shows its last
+ * moves is drawn: the release shows at once, and the rest of the screen
+ * catches up in a task of its own after that frame.
+ */
+export function endDragFrames(): void {
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    flushDragFrames();
+  };
+  // A frame that does not come (a page in the background) does not hold the screen back.
+  const fallback = setTimeout(finish, FRAME_FALLBACK_MS);
+  // After the drag's own frame, which was asked for first.
+  requestAnimationFrame(() => setTimeout(finish, 0));
+}
+
 function drawFrame() {
   frame = null;
   if (owed.size === 0) return;

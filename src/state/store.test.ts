@@ -1,4 +1,10 @@
-import { addFrameRest, addFrameWriter, flushDragFrames, REST_FRAMES } from './dragFrames';
+import {
+  addFrameRest,
+  addFrameWriter,
+  endDragFrames,
+  flushDragFrames,
+  REST_FRAMES,
+} from './dragFrames';
 import {
   receiveProducts,
   receiveSelectionParameters,
@@ -168,6 +174,30 @@ describe('the moves of a drag', () => {
       // Nothing more is owed.
       jest.advanceTimersByTime(10 * FRAME_MS);
       expect(told).toEqual([30, -1, 40, -1, 35]);
+    });
+
+    it('tell the readers of a drag that ended after the frame that draws its last move', () => {
+      const { told, drawn, move, remove } = setUp();
+      cleanUp = remove;
+      move(30);
+      jest.advanceTimersByTime(FRAME_MS);
+      move(40);
+      endDragFrames();
+      expect(told).toEqual([]);
+      jest.advanceTimersByTime(FRAME_MS);
+      expect(drawn).toEqual([30, 40]);
+      expect(told).toEqual([]);
+      jest.advanceTimersByTime(1);
+      expect(told).toEqual([40, -1]);
+      // A page without frames is told all the same.
+      jest.mocked(requestAnimationFrame).mockImplementation(() => 0);
+      move(50);
+      endDragFrames();
+      jest.advanceTimersByTime(99);
+      expect(told).toEqual([40, -1]);
+      jest.advanceTimersByTime(1);
+      expect(drawn).toEqual([30, 40, 50]);
+      expect(told).toEqual([40, -1, 50, -1]);
     });
 
     it('are drawn by a timer where the frames stop coming, which is not set again for every frame', () => {

@@ -201,7 +201,11 @@ describe('a dial drag in a browser, drawn by the controls themselves', () => {
       // Painted, the page's own texts wait for the screen to draw them.
       expect((getByRole('textbox') as HTMLInputElement).value !== '180').toBe(canvas);
 
+      // The release shows in the drag's own frame; the screen follows in the task after it.
       dispatch(pointer('pointerup', left));
+      frame();
+      expect(told).not.toHaveBeenCalled();
+      act(() => void jest.advanceTimersByTime(1));
       expect(told).toHaveBeenLastCalledWith(180);
       // React's own drawing agrees with what the frames showed, and nothing is painted any more.
       expect(shown()).toEqual(expected());

@@ -1,6 +1,6 @@
 import { useCallback, useContext } from 'react';
 
-import { flushDragFrames } from '../../state/dragFrames';
+import { endDragFrames } from '../../state/dragFrames';
 import { DragLockContext } from '../dragLock';
 import { useLatest } from '../useLatest';
 import type { MoveHandler, TouchPoint } from './geometry';
@@ -66,8 +66,8 @@ export function useDragLayer(processMove: MoveHandler) {
         pointer = null;
         window.removeEventListener('mousemove', holdMouse, true);
         holdScreen(false);
-        // The rest of the screen catches up with the drag now.
-        flushDragFrames();
+        // The rest of the screen catches up with the drag after its last frame.
+        endDragFrames();
       };
       const listeners = [
         ['pointerdown', down],
