@@ -47,7 +47,7 @@ async function englishTexts(serverUrl: string) {
 }
 
 /**
- * Records, for every mouse move the page receives, the time from the start of
+ * Records, for every pointer move the page receives, the time from the start of
  * its dispatch to the end of the React work it caused (`js`: the responder's
  * handler, the store update, filtering and every redraw, through the
  * microtasks that flush them) and to the next task (`task`: also the passive
@@ -58,8 +58,9 @@ function installMoveTimer(page: Page) {
     const record = { js: [] as number[], task: [] as number[] };
     (window as unknown as { __moveTimes: typeof record }).__moveTimes = record;
     let start = 0;
-    window.addEventListener('mousemove', () => (start = performance.now()), { capture: true });
-    window.addEventListener('mousemove', () => {
+    // Pointer moves: the mouse moves that follow them stop at the window while a drag lasts.
+    window.addEventListener('pointermove', () => (start = performance.now()), { capture: true });
+    window.addEventListener('pointermove', () => {
       const began = start;
       queueMicrotask(() => record.js.push(performance.now() - began));
       const channel = new MessageChannel();
