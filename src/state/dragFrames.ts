@@ -90,6 +90,35 @@ export function endDragFrames(): void {
   requestAnimationFrame(() => setTimeout(finish, 0));
 }
 
+// Typed texts on their way to the store (see `sendAfterFrame`).
+let typed: (() => void)[] = [];
+let typedFallback: ReturnType<typeof setTimeout> | null = null;
+
+/**
+ * Runs `send` (the dispatch of a typed text) in a task after the next frame:
+ * the field shows the key at once, from its own echo, and the store's work
+ * for it (the torque, the products, the screen drawn anew) follows after
+ * that frame. The texts typed meanwhile are sent in order, in one task, and
+ * before any other action reaches the store, so the state takes every key
+ * in the order it was typed.
+ */
+export function sendAfterFrame(send: () => void): void {
+  typed.push(send);
+  if (typedFallback !== null) return;
+  // A frame that does not come (a page in the background) does not hold the text back.
+  typedFallback = setTimeout(sendTyped, FRAME_FALLBACK_MS);
+  requestAnimationFrame(() => setTimeout(sendTyped, 0));
+}
+
+/** Sends the typed texts still waiting for their frame, now. */
+export function sendTyped(): void {
+  if (typedFallback !== null) clearTimeout(typedFallback);
+  typedFallback = null;
+  const sends = typed;
+  typed = [];
+  for (const send of sends) send();
+}
+
 function drawFrame() {
   frame = null;
   if (owed.size === 0) return;
@@ -176,6 +205,8 @@ export const dragFrameEnhancer: StoreEnhancer = (next) => (reducer, preloadedSta
       return () => void listeners.delete(listener);
     },
     dispatch(action: Parameters<typeof store.dispatch>[0]) {
+      // Whatever comes after a typed text finds it stored.
+      if (typed.length > 0) sendTyped();
       moving = isMove(action);
       try {
         return store.dispatch(action);

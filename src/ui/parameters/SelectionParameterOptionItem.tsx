@@ -1,7 +1,8 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
 import type { SelectionParameterOption } from '../../content';
+import { sendAfterFrame } from '../../state/dragFrames';
 import { LanguageItemText } from '../shell/LanguageItemText';
 import { useLanguageItemText } from '../shell/useLocalizedText';
 import { OptionCheckbox } from './OptionCheckbox';
@@ -25,7 +26,20 @@ function SelectionParameterOptionItemView({
   selectionParameterOptionClicked,
 }: SelectionParameterOptionItemProps) {
   const label = useLanguageItemText(option.language_items, 'label', option.name ?? '');
-  const toggle = () => selectionParameterOptionClicked(option.id);
+  // In a browser the check box shows the press at once and the toggle is sent
+  // after the frame that shows it (see `sendAfterFrame`); the mark is the
+  // store's again once the store took it.
+  const [echo, setEcho] = useState<{ selected: boolean; over: boolean } | null>(null);
+  if (echo !== null && echo.over !== selected) setEcho(null);
+  const shown = echo !== null && echo.over === selected ? echo.selected : selected;
+  const send = () => selectionParameterOptionClicked(option.id);
+  const toggle =
+    Platform.OS === 'web'
+      ? () => {
+          setEcho({ selected: !shown, over: selected });
+          sendAfterFrame(send);
+        }
+      : send;
   // The picture and the label stay the same when the option is toggled: kept
   // as they are, a toggle redraws the row and its check box only.
   const pictureAndLabel = useMemo(
@@ -51,10 +65,10 @@ function SelectionParameterOptionItemView({
       onPress={toggle}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      aria-checked={selected}
+      aria-checked={shown}
       {...Platform.select({ web: spaceToggles(toggle), default: {} })}
     >
-      <OptionCheckbox selected={selected} style={Stylesheet.optionCheckbox} />
+      <OptionCheckbox selected={shown} style={Stylesheet.optionCheckbox} />
       {pictureAndLabel}
     </Pressable>
   );

@@ -1,13 +1,15 @@
 import { memo, useCallback, useMemo } from 'react';
 import { CheckChoice } from './CheckChoice';
 import { ControlBox } from './ControlBox';
-import { TorqueControlProps, useTorqueFields, unitLabel } from './controlProps';
+import { TorqueControlProps, useTorqueFields, useTypedPreview, unitLabel } from './controlProps';
 import { TorqueField } from './TorqueField';
 import { useDraggedField } from './useDraggedField';
 
 export type CenterOfGravityInputProps = TorqueControlProps;
 
 // The weight and the length are not shown, but the control follows them as the calculator panel's other fields do.
+const typedHash = (text: string) => ({ distanceToCenterOfGravity: text });
+
 const shownFields = [
   'unitOfMeasure',
   'productWeightDisplay',
@@ -26,6 +28,7 @@ function CenterOfGravityInputView({ styleSheet, torqueChanged }: CenterOfGravity
     [torqueChanged],
   );
   const input = useDraggedField('distanceToCenterOfGravityDisplay');
+  const preview = useTypedPreview(typedHash, 'distanceToCenterOfGravityDisplay');
   const evenDistributionChanged = useCallback(
     () => torqueChanged({ centerOfGravityEvenlyDistributed: !evenlyDistributed }),
     [torqueChanged, evenlyDistributed],
@@ -51,6 +54,7 @@ function CenterOfGravityInputView({ styleSheet, torqueChanged }: CenterOfGravity
           // While the weight is evenly distributed the field follows half the length.
           editable={!evenlyDistributed}
           inputRef={input}
+          preview={preview}
         />
         <CheckChoice
           styleSheet={styleSheet}
@@ -71,6 +75,7 @@ function CenterOfGravityInputView({ styleSheet, torqueChanged }: CenterOfGravity
       unit,
       evenlyDistributed,
       input,
+      preview,
       evenDistributionChanged,
     ],
   );

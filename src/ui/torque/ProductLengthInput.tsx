@@ -1,15 +1,18 @@
 import { memo } from 'react';
 
 import { ControlBox } from './ControlBox';
-import { TorqueControlProps, useTorqueFields, unitLabel } from './controlProps';
+import { TorqueControlProps, useTorqueFields, useTypedPreview, unitLabel } from './controlProps';
 import { TorqueField } from './TorqueField';
 
 export type ProductLengthInputProps = TorqueControlProps;
+
+const typedHash = (text: string) => ({ length: text });
 
 const shownFields = ['unitOfMeasure', 'lengthDisplay'] as const;
 
 function ProductLengthInputView({ styleSheet, torqueChanged }: ProductLengthInputProps) {
   const torque = useTorqueFields(shownFields);
+  const preview = useTypedPreview(typedHash, 'lengthDisplay');
   const lengthChanged = (text: string) => torqueChanged({ length: text });
   return (
     <ControlBox styleSheet={styleSheet} titleKey="product_length" titleDefault="Product Length">
@@ -20,6 +23,7 @@ function ProductLengthInputView({ styleSheet, torqueChanged }: ProductLengthInpu
         value={torque.lengthDisplay}
         onChangeText={lengthChanged}
         maxLength={8}
+        preview={preview}
         unit={unitLabel(torque.unitOfMeasure, 'cm', 'in')}
       />
     </ControlBox>

@@ -1,15 +1,18 @@
 import { memo } from 'react';
 
 import { ControlBox } from './ControlBox';
-import { TorqueControlProps, useTorqueFields, unitLabel } from './controlProps';
+import { TorqueControlProps, useTorqueFields, useTypedPreview, unitLabel } from './controlProps';
 import { TorqueField } from './TorqueField';
 
 export type ProductWeightInputProps = TorqueControlProps;
+
+const typedHash = (text: string) => ({ productWeight: text });
 
 const shownFields = ['unitOfMeasure', 'productWeightDisplay'] as const;
 
 function ProductWeightInputView({ styleSheet, torqueChanged }: ProductWeightInputProps) {
   const torque = useTorqueFields(shownFields);
+  const preview = useTypedPreview(typedHash, 'productWeightDisplay');
   const productWeightChanged = (text: string) => torqueChanged({ productWeight: text });
   return (
     <ControlBox styleSheet={styleSheet} titleKey="product_weight" titleDefault="PRODUCT WEIGHT">
@@ -20,6 +23,7 @@ function ProductWeightInputView({ styleSheet, torqueChanged }: ProductWeightInpu
         value={torque.productWeightDisplay}
         onChangeText={productWeightChanged}
         maxLength={8}
+        preview={preview}
         unit={unitLabel(torque.unitOfMeasure, 'kg', 'lb')}
       />
     </ControlBox>

@@ -1,16 +1,19 @@
 import { memo } from 'react';
 
 import { ControlBox } from './ControlBox';
-import { TorqueControlProps, useTorqueFields } from './controlProps';
+import { TorqueControlProps, useTorqueFields, useTypedPreview } from './controlProps';
 import { TorqueField } from './TorqueField';
 import { useDraggedField } from './useDraggedField';
 
 export type RotationAngleInputProps = TorqueControlProps;
 
+const typedHash = (text: string) => ({ rotationAngle: text });
+
 const shownFields = ['rotationAngleDisplay'] as const;
 
 function RotationAngleInputView({ styleSheet, torqueChanged }: RotationAngleInputProps) {
   const torque = useTorqueFields(shownFields);
+  const preview = useTypedPreview(typedHash, 'rotationAngleDisplay');
   const rotationAngleChanged = (text: string) => torqueChanged({ rotationAngle: text });
   const input = useDraggedField('rotationAngleDisplay');
   return (
@@ -22,6 +25,7 @@ function RotationAngleInputView({ styleSheet, torqueChanged }: RotationAngleInpu
         value={torque.rotationAngleDisplay}
         onChangeText={rotationAngleChanged}
         maxLength={8}
+        preview={preview}
         unit="deg"
         inputRef={input}
       />

@@ -1,0 +1,66 @@
+import '@testing-library/jest-dom';
+import { useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+import { getResponsiveStylesheet } from '../../state';
+import { fixtureSelectionParameters } from '../../test/fixtures';
+import { SelectionParameterOptionItem } from './SelectionParameterOptionItem';
+import { selectionParameterStyles } from './selectionParameterStyles';
+
+const option = fixtureSelectionParameters[0]!.selection_parameter_options[0]!;
+const Stylesheet = getResponsiveStylesheet(
+  { layout: 'desktop' } as never,
+  selectionParameterStyles,
+);
+
+/** The option's item, marked as a store would mark it: toggled when its click is sent. */
+function setUp() {
+  jest.useFakeTimers();
+  const sent = jest.fn();
+  function Marked() {
+    const [selected, setSelected] = useState(true);
+    return (
+      <SelectionParameterOptionItem
+        selectionParameterOption={option}
+        selected={selected}
+        Stylesheet={Stylesheet}
+        selectionParameterOptionClicked={(id) => {
+          sent(id);
+          setSelected((was) => !was);
+        }}
+      />
+    );
+  }
+  render(<Marked />);
+  const box = screen.getByRole('checkbox', { name: 'Surface' });
+  const press = () => act(() => void fireEvent.click(box));
+  const frame = () => act(() => void jest.advanceTimersByTime(17));
+  return { box, press, frame, sent };
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe("an option's check box in a browser", () => {
+  it('shows a press at once and sends the toggle after the frame that shows it', () => {
+    const { box, press, frame, sent } = setUp();
+    press();
+    expect(box).toHaveAttribute('aria-checked', 'false');
+    expect(sent).not.toHaveBeenCalled();
+    frame();
+    expect(sent.mock.calls).toEqual([[option.id]]);
+    expect(box).toHaveAttribute('aria-checked', 'false');
+  });
+
+  it('sends both presses of one frame, and shows where they leave it', () => {
+    const { box, press, frame, sent } = setUp();
+    press();
+    press();
+    expect(box).toHaveAttribute('aria-checked', 'true');
+    frame();
+    expect(sent).toHaveBeenCalledTimes(2);
+    expect(box).toHaveAttribute('aria-checked', 'true');
+    press();
+    frame();
+    expect(box).toHaveAttribute('aria-checked', 'false');
+  });
+});
