@@ -1,8 +1,9 @@
-import { useState, type Ref } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { KeyboardTypeOptions, Platform, TextInput, View } from 'react-native';
 
 import { sendAfterFrame } from '../../state/dragFrames';
 
+import { elementOf } from '../domElement';
 import { BaseText } from '../shell/BaseText';
 import { useUIElementText } from '../shell/useLocalizedText';
 import type { CalculatorStyleSheet } from './calculatorStyles';
@@ -19,7 +20,7 @@ export type TorqueFieldProps = {
   keyboardType?: KeyboardTypeOptions;
   unit?: string;
   editable?: boolean;
-  inputRef?: Ref<TextInput>;
+  inputRef?: RefObject<TextInput | null>;
   /**
    * What the field will show once a typed text is stored. Given it, a
    * browser's field shows each key at once and sends it after the frame
@@ -27,9 +28,6 @@ export type TorqueFieldProps = {
    */
   preview?: (text: string) => string;
 };
-
-// A key's echo: the text shown over the stored text it was typed into.
-type Echo = { text: string; over: string };
 
 /**
  * A one-line field bound to a text of the torque record. Every change is sent;
@@ -51,25 +49,13 @@ export function TorqueField({
   preview,
 }: TorqueFieldProps) {
   const label = useUIElementText(titleKey, titleDefault);
-  const [echo, setEcho] = useState<Echo | null>(null);
-  // The store took the text (or another one came): the field shows the store's again.
-  if (echo !== null && echo.over !== value) setEcho(null);
-  const shown = echo !== null && echo.over === value ? echo.text : value;
-  const changed =
-    Platform.OS === 'web' && preview
-      ? (text: string) => {
-          setEcho({ text: preview(text), over: value });
-          sendAfterFrame(() => onChangeText(text));
-        }
-      : onChangeText;
+  const typed = useTypedField(value, onChangeText, inputRef, preview);
   return (
     <View style={styleSheet.fieldRow}>
       <TextInput
-        ref={inputRef}
+        {...typed}
         accessibilityLabel={label}
         aria-disabled={!editable}
-        value={shown}
-        onChangeText={changed}
         maxLength={maxLength}
         editable={editable}
         keyboardType={keyboardType}
@@ -81,4 +67,40 @@ export function TorqueField({
       {unit !== undefined ? <BaseText style={styleSheet.unitLabel}>{unit}</BaseText> : null}
     </View>
   );
+}
+
+/**
+ * In a browser, with a preview: the page's field keeps the text as typed
+ * (React does not hold its value, so a key draws nothing), shows the store's
+ * rule for it at once where the rule changes it (a rejected key goes), and
+ * sends it after the frame that shows it (see `sendAfterFrame`); the store's
+ * text is written into the field whenever it changes. Elsewhere the field is
+ * bound to the stored text.
+ */
+function useTypedField(
+  value: string,
+  onChangeText: (text: string) => void,
+  inputRef: RefObject<TextInput | null> | undefined,
+  preview: ((text: string) => string) | undefined,
+) {
+  const own = useRef<TextInput>(null);
+  const ref = inputRef ?? own;
+  const typedHere = Platform.OS === 'web' && preview !== undefined;
+  useLayoutEffect(() => {
+    const element = elementOf(ref.current);
+    if (typedHere && element instanceof HTMLInputElement && element.value !== value) {
+      element.value = value;
+    }
+  }, [typedHere, value, ref]);
+  if (!typedHere) return { ref, value, onChangeText };
+  return {
+    ref,
+    defaultValue: value,
+    onChangeText: (text: string) => {
+      const element = elementOf(ref.current);
+      const shown = preview(text);
+      if (element instanceof HTMLInputElement && element.value !== shown) element.value = shown;
+      sendAfterFrame(() => onChangeText(text));
+    },
+  };
 }
