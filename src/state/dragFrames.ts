@@ -72,48 +72,56 @@ export function flushDragFrames(): void {
 }
 
 /**
+ * Runs `run` once, in a task after the next frame: after the frame's own
+ * callbacks, those asked for before among them. Where no frame comes (a page
+ * in the background) it runs after the fallback wait. Returns the undoing.
+ */
+function afterNextFrame(run: () => void): () => void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    run();
+  };
+  const fallback = setTimeout(once, FRAME_FALLBACK_MS);
+  requestAnimationFrame(() => setTimeout(once, 0));
+  return () => {
+    done = true;
+    clearTimeout(fallback);
+  };
+}
+
+/**
  * Tells the readers of a drag that ended, once the frame that shows its last
  * moves is drawn: the release shows at once, and the rest of the screen
  * catches up in a task of its own after that frame.
  */
 export function endDragFrames(): void {
-  let done = false;
-  const finish = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(fallback);
-    flushDragFrames();
-  };
-  // A frame that does not come (a page in the background) does not hold the screen back.
-  const fallback = setTimeout(finish, FRAME_FALLBACK_MS);
-  // After the drag's own frame, which was asked for first.
-  requestAnimationFrame(() => setTimeout(finish, 0));
+  afterNextFrame(flushDragFrames);
 }
 
-// Typed texts on their way to the store (see `sendAfterFrame`).
+// Typed texts on their way to the store (see `sendAfterFrame`), and the undoing of their wait.
 let typed: (() => void)[] = [];
-let typedFallback: ReturnType<typeof setTimeout> | null = null;
+let typedWait: (() => void) | null = null;
 
 /**
  * Runs `send` (the dispatch of a typed text) in a task after the next frame:
- * the field shows the key at once, from its own echo, and the store's work
- * for it (the torque, the products, the screen drawn anew) follows after
- * that frame. The texts typed meanwhile are sent in order, in one task, and
- * before any other action reaches the store, so the state takes every key
- * in the order it was typed.
+ * the field shows the key at once, and the store's work for it (the torque,
+ * the products, the screen drawn anew) follows after that frame. The texts
+ * typed meanwhile are sent in order, in one task, and before any other
+ * action reaches the store, so the state takes every key in the order it was
+ * typed.
  */
 export function sendAfterFrame(send: () => void): void {
   typed.push(send);
-  if (typedFallback !== null) return;
-  // A frame that does not come (a page in the background) does not hold the text back.
-  typedFallback = setTimeout(sendTyped, FRAME_FALLBACK_MS);
-  requestAnimationFrame(() => setTimeout(sendTyped, 0));
+  typedWait ??= afterNextFrame(sendTyped);
 }
 
 /** Sends the typed texts still waiting for their frame, now. */
 export function sendTyped(): void {
-  if (typedFallback !== null) clearTimeout(typedFallback);
-  typedFallback = null;
+  typedWait?.();
+  typedWait = null;
   const sends = typed;
   typed = [];
   for (const send of sends) send();
