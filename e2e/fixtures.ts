@@ -82,8 +82,21 @@ export const test = base.extend<{ app: AppFixture }>({
         undefined,
         { timeout: 20_000 },
       );
-      // The overlay fades for one second after loading completes.
-      await target.waitForTimeout(1_100);
+      // The overlay fades for one second after loading completes, and drops
+      // beneath the screen once it has: waited for, as a busy machine may
+      // take longer than the second.
+      await target.waitForFunction(
+        () => {
+          const overlay = document.querySelector('[data-testid="loading-overlay"]');
+          return (
+            overlay !== null &&
+            overlay.getAttribute('aria-hidden') === 'true' &&
+            getComputedStyle(overlay).opacity === '0'
+          );
+        },
+        undefined,
+        { timeout: 20_000 },
+      );
     };
 
     const fixture: AppFixture = {
