@@ -203,8 +203,29 @@ function mainThreadWork(events: TraceEvent[]) {
   return work;
 }
 
+/** The function a trace's call began with, named through the bundle's source map. */
+function calledFunction(event: TraceEvent, maps: Map<string, TraceMap>) {
+  const data = (
+    event.args as {
+      data?: { functionName?: string; url?: string; lineNumber?: number; columnNumber?: number };
+    }
+  )?.data;
+  const map = maps.get(data?.url?.split('/').pop() ?? '');
+  const original =
+    map && data?.lineNumber !== undefined
+      ? // A trace counts lines and columns from 1.
+        originalPositionFor(map, {
+          line: data.lineNumber,
+          column: Math.max(0, (data.columnNumber ?? 1) - 1),
+        })
+      : undefined;
+  return original?.source
+    ? `${original.name ?? data?.functionName ?? '?'} ${original.source.split('/').slice(-2).join('/')}:${original.line}`
+    : data?.functionName || '?';
+}
+
 /** The main thread's tasks of 8 ms or more, in order, each with the events it began with. */
-function printLongTasks(events: TraceEvent[]) {
+function printLongTasks(events: TraceEvent[], maps: Map<string, TraceMap>) {
   const spans = mainThreadSpans(events);
   const start = spans[0]?.ts ?? 0;
   let end = -1;
@@ -225,7 +246,9 @@ function printLongTasks(events: TraceEvent[]) {
         const detail =
           e.name === 'EventDispatch'
             ? `event ${(e.args as { data?: { type?: string } })?.data?.type}`
-            : e.name;
+            : e.name === 'FunctionCall'
+              ? `call ${calledFunction(e, maps)}`
+              : e.name;
         inside.set(detail, (inside.get(detail) ?? 0) + e.dur! / 1000);
       } else inside.set(KINDS[e.name]!, (inside.get(KINDS[e.name]!) ?? 0) + e.dur! / 1000);
     }
@@ -237,20 +260,36 @@ function printLongTasks(events: TraceEvent[]) {
 }
 
 /** Where the script read the layout back while it was out of date: its call stacks, most often first. */
-function printForcedLayouts(events: TraceEvent[]) {
+function printForcedLayouts(events: TraceEvent[], maps: Map<string, TraceMap>) {
   const stacks = new Map<string, { count: number; ms: number }>();
   for (const event of events) {
     if (event.name !== 'Layout' && event.name !== 'UpdateLayoutTree') continue;
     const data = (
       event.args as {
-        beginData?: { stackTrace?: { functionName: string; url: string; lineNumber: number }[] };
+        beginData?: {
+          stackTrace?: {
+            functionName: string;
+            url: string;
+            lineNumber: number;
+            columnNumber: number;
+          }[];
+        };
       }
     )?.beginData;
     const stack = data?.stackTrace;
     if (!stack || stack.length === 0) continue;
     const key = `${event.name} ← ${stack
       .slice(0, 5)
-      .map((f) => `${f.functionName || '?'}@${f.url.split('/').pop()}:${f.lineNumber}`)
+      .map((f) => {
+        const file = f.url.split('/').pop() ?? '';
+        const map = maps.get(file);
+        const original = map
+          ? originalPositionFor(map, { line: f.lineNumber + 1, column: f.columnNumber })
+          : undefined;
+        return original?.source
+          ? `${original.name ?? f.functionName ?? '?'}@${original.source.split('/').pop()}:${original.line}`
+          : `${f.functionName || '?'}@${file}:${f.lineNumber}`;
+      })
       .join(' ← ')}`;
     const entry = stacks.get(key) ?? { count: 0, ms: 0 };
     entry.count += 1;
@@ -340,8 +379,9 @@ async function profileStartUp(browser: Browser, url: string, dist: string, rate:
     ),
   );
   console.log(`\nstart-up at ${rate}×: ${marks.join(', ')}`);
-  printLongTasks(events);
-  const { byOwner, byFunction, byAppFunction } = selfTimes(profile, readMaps(dist));
+  const maps = readMaps(dist);
+  printLongTasks(events, maps);
+  const { byOwner, byFunction, byAppFunction } = selfTimes(profile, maps);
   console.log('\nscript self time by package, ms:');
   for (const [owner, ms] of byOwner) console.log(`  ${owner.padEnd(40)} ${ms.toFixed(1)}`);
   console.log("\nthe app's functions with what they called, ms:");
@@ -403,6 +443,8 @@ async function main() {
       const each: string[] = [];
       for (let run = 0; run < repeats; run++) {
         const ready = await openReady(browser, web.url, names, FRAME_PROBE);
+        const css = args.indexOf('--css');
+        if (css >= 0) await ready.page.addStyleTag({ content: args[css + 1] });
         await ready.session.send('Emulation.setCPUThrottlingRate', { rate });
         const run_ = interactions(ready.session)[interaction];
         if (!run_)
@@ -452,9 +494,10 @@ async function main() {
     for (const [kind, ms] of [...mainThreadWork(events)].sort((a, b) => b[1] - a[1])) {
       console.log(`  ${kind.padEnd(12)} ${(ms / chosen.count).toFixed(2)}`);
     }
-    if (args.includes('--tasks')) printLongTasks(events);
-    if (args.includes('--forced')) printForcedLayouts(events);
-    const { byOwner, byFunction, byAppFunction } = selfTimes(profile, readMaps(dist));
+    const maps = readMaps(dist);
+    if (args.includes('--tasks')) printLongTasks(events, maps);
+    if (args.includes('--forced')) printForcedLayouts(events, maps);
+    const { byOwner, byFunction, byAppFunction } = selfTimes(profile, maps);
     console.log('\nscript self time per input by package, ms:');
     for (const [owner, ms] of byOwner)
       console.log(`  ${owner.padEnd(40)} ${(ms / chosen.count).toFixed(2)}`);
