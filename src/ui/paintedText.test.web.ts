@@ -88,7 +88,7 @@ describe('a text painted over its element', () => {
     const { host, element } = placed('div', rect(110, 60, 41, 11), { fontSize: '10px' });
     prepareText(element);
     expect(host.querySelector('canvas')).toBeNull();
-    jest.runOnlyPendingTimers();
+    jest.runAllTimers();
     expect(host.querySelectorAll('canvas')).toHaveLength(1);
     expect(visibleText(element, canvases)).toBe('12.5');
     // Painting reads no layout: the place worked out while idle holds.
@@ -119,7 +119,7 @@ describe('a text painted over its element', () => {
     undo = elements.map((element) => prepareText(element));
     undo[2]!();
     expect(jest.getTimerCount()).toBe(1);
-    jest.runOnlyPendingTimers();
+    jest.runAllTimers();
     expect(elements.map((element) => canvasOf(element) !== null)).toEqual([true, true, false]);
 
     // Drawn again elsewhere: laid over anew, every place read while no canvas has moved yet.
@@ -135,9 +135,41 @@ describe('a text painted over its element', () => {
       };
       prepareText(element);
     }
-    jest.runOnlyPendingTimers();
+    jest.runAllTimers();
     expect(laidOut).toEqual(['10px 10px', '10px 10px']);
     expect([canvasOf(first)!.style.left, canvasOf(second)!.style.left]).toEqual(['50px', '60px']);
+  });
+
+  it('reads no place while its element keeps being drawn, and is laid over where the element was last drawn', () => {
+    jest.useFakeTimers();
+    const canvases = fakeCanvases();
+    const { host, element } = placed('div', rect(110, 60, 41, 11), { fontSize: '10px' });
+    let reads = 0;
+    let left = 110;
+    element.getBoundingClientRect = () => {
+      reads += 1;
+      return rect(left, 60, 41, 11);
+    };
+    prepareText(element);
+    jest.runAllTimers();
+    expect(reads).toBe(1);
+    // Drawn every 100 ms, as by keys typed: nothing is read until the keys pause.
+    for (let key = 0; key < 10; key++) {
+      left += 1;
+      prepareText(element);
+      jest.advanceTimersByTime(100);
+    }
+    expect(reads).toBe(1);
+    // A drag that starts meanwhile paints where the element now is.
+    expect(paintText(element, '9', 10)).toBe(true);
+    expect(reads).toBe(2);
+    expect(host.querySelector('canvas')!.style.left).toBe(`${left - 100}px`);
+    expect(visibleText(element, canvases)).toBe('9');
+    unpaintTexts();
+    // Once the element rests it is made ready again, once.
+    prepareText(element);
+    jest.runAllTimers();
+    expect(reads).toBe(3);
   });
 
   it("sets its canvas's font while the page is idle, not in a drag's frames, until its size or look changes", () => {
@@ -150,10 +182,10 @@ describe('a text painted over its element', () => {
       unpaintTexts();
       // The screen draws the element again, and its canvas is laid over it again.
       prepareText(element);
-      jest.runOnlyPendingTimers();
+      jest.runAllTimers();
     };
     prepareText(element);
-    jest.runOnlyPendingTimers();
+    jest.runAllTimers();
     expect(fontsSet()).toBe(1);
     drag('3');
     drag('4');
@@ -161,7 +193,7 @@ describe('a text painted over its element', () => {
     // A canvas given a new size forgets its font: it is set again while idle.
     element.getBoundingClientRect = () => rect(110, 60, 61, 11);
     prepareText(element);
-    jest.runOnlyPendingTimers();
+    jest.runAllTimers();
     expect(fontsSet()).toBe(2);
     drag('5');
     expect(fontsSet()).toBe(2);
@@ -179,7 +211,7 @@ describe('a text painted over its element', () => {
     const canvases = fakeCanvases();
     const { host, element } = placed('div', rect(0, 0, 0, 0), { fontSize: '10px' });
     prepareText(element);
-    jest.runOnlyPendingTimers();
+    jest.runAllTimers();
     element.getBoundingClientRect = () => rect(110, 60, 41, 11);
     expect(paintText(element, '5', 10)).toBe(true);
     expect(host.querySelector('canvas')!.style.width).toBe('41px');

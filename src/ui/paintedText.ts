@@ -7,8 +7,10 @@
 // frame then needs no layout. When the drag rests or ends the screen draws
 // the same text itself and the canvases are cleared. Each canvas is made and
 // laid over its element while the page is idle, after the element is drawn,
-// so that a drag's first frame finds it ready. On iOS and Android nothing
-// calls this.
+// so that a drag's first frame finds it ready; while the elements keep being
+// drawn (a keystroke draws them all) that waits until they pause, and a drag
+// that starts meanwhile lays the canvases over them in its first frame. On
+// iOS and Android nothing calls this.
 
 import { elementOf, setStyle } from './domElement';
 import { whenPageIdle } from './shell/whenPageIdle';
@@ -194,9 +196,15 @@ function draw(overlay: Overlay, place: Placement, text: string, size: number) {
 export function paintText(element: HTMLElement, text: string, fontSize?: number): boolean {
   const overlay = overlayOf(element);
   if (!overlay) return false;
-  // A place worked out for another window, or while the element was not laid out, is worked out again.
+  // A place worked out for another window, while the element was not laid
+  // out or before it was last drawn is worked out again.
+  const drawnSince = unprepared.delete(element);
   const known = overlay.place;
-  const holds = known !== null && known.window === windowSize() && known.width * known.height > 0;
+  const holds =
+    !drawnSince &&
+    known !== null &&
+    known.window === windowSize() &&
+    known.width * known.height > 0;
   const place = holds ? known : lay(overlay, measure(element));
   const size = fontSize ?? place.font.size;
   const painted = `${size}px ${text}`;
@@ -213,10 +221,21 @@ export function paintText(element: HTMLElement, text: string, fontSize?: number)
 
 // The elements drawn since the page was last idle, whose canvases are then
 // laid over them again: one wait serves them all, however often they are
-// drawn meanwhile (a keystroke draws them all), and their places are all read
-// before any canvas moves, so that the page is laid out once at most.
+// drawn meanwhile, and their places are all read before any canvas moves, so
+// that the page is laid out once at most. Reading the places of the page's
+// texts is a good part of a frame on a phone-class CPU, so the wait lasts
+// until they have not been drawn for a moment: a key typed meanwhile does not
+// wait behind it.
 const unprepared = new Set<HTMLElement>();
+const QUIET_MS = 300;
+let lastDrawn = 0;
 let preparing = false;
+
+function prepareWhenQuiet() {
+  const quietFor = performance.now() - lastDrawn;
+  if (quietFor < QUIET_MS) setTimeout(prepareWhenQuiet, QUIET_MS - quietFor);
+  else whenPageIdle(prepareAll);
+}
 
 function prepareAll() {
   preparing = false;
@@ -247,9 +266,10 @@ export function prepareText(view: unknown): () => void {
   const element = elementOf(view);
   if (element === null || !(element instanceof HTMLElement)) return () => {};
   unprepared.add(element);
+  lastDrawn = performance.now();
   if (!preparing) {
     preparing = true;
-    whenPageIdle(prepareAll);
+    setTimeout(prepareWhenQuiet, QUIET_MS);
   }
   return () => {
     unprepared.delete(element);
