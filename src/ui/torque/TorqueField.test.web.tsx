@@ -75,3 +75,15 @@ describe('a calculator field typed into in a browser', () => {
     expect(field.value).toBe('8');
   });
 });
+
+describe("a calculator field's place in a browser", () => {
+  it('is held by a box laid out as a block, which the field fills without its text sizing it', () => {
+    const { field } = setUp();
+    const box = field.parentElement!;
+    // The box has the field's size and stands in the field's row, the unit beside it.
+    expect(getComputedStyle(box)).toMatchObject({ display: 'block', width: '80%', height: '22px' });
+    expect(box.parentElement!.textContent).toContain('kg');
+    expect(getComputedStyle(field)).toMatchObject({ width: '100%', height: '100%' });
+    expect(getComputedStyle(field).getPropertyValue('contain')).toBe('layout size');
+  });
+});

@@ -1,5 +1,12 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
-import { KeyboardTypeOptions, Platform, TextInput, View } from 'react-native';
+import {
+  KeyboardTypeOptions,
+  Platform,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { sendAfterFrame } from '../../state/dragFrames';
 
@@ -7,6 +14,7 @@ import { elementOf } from '../domElement';
 import { BaseText } from '../shell/BaseText';
 import { useUIElementText } from '../shell/useLocalizedText';
 import type { CalculatorStyleSheet } from './calculatorStyles';
+import { FieldBox } from './FieldBox';
 
 export type TorqueFieldProps = {
   styleSheet: CalculatorStyleSheet;
@@ -52,21 +60,36 @@ export function TorqueField({
   const typed = useTypedField(value, onChangeText, inputRef, preview);
   return (
     <View style={styleSheet.fieldRow}>
-      <TextInput
-        {...typed}
-        accessibilityLabel={label}
-        aria-disabled={!editable}
-        maxLength={maxLength}
-        editable={editable}
-        keyboardType={keyboardType}
-        autoCorrect={false}
-        autoCapitalize="none"
-        autoComplete="off"
-        style={editable ? styleSheet.field : [styleSheet.field, styleSheet.fieldDisabled]}
-      />
+      <FieldBox fieldStyle={editable ? styleSheet.field : fieldDisabled(styleSheet)}>
+        {(style) => (
+          <TextInput
+            {...typed}
+            accessibilityLabel={label}
+            aria-disabled={!editable}
+            maxLength={maxLength}
+            editable={editable}
+            keyboardType={keyboardType}
+            autoCorrect={false}
+            autoCapitalize="none"
+            autoComplete="off"
+            style={style}
+          />
+        )}
+      </FieldBox>
       {unit !== undefined ? <BaseText style={styleSheet.unitLabel}>{unit}</BaseText> : null}
     </View>
   );
+}
+
+// One list per style sheet, so that the field's box keeps its style while the sheet stays.
+const disabledStyles = new WeakMap<CalculatorStyleSheet, StyleProp<TextStyle>>();
+function fieldDisabled(styleSheet: CalculatorStyleSheet) {
+  let style = disabledStyles.get(styleSheet);
+  if (!style) {
+    style = [styleSheet.field, styleSheet.fieldDisabled];
+    disabledStyles.set(styleSheet, style);
+  }
+  return style;
 }
 
 /**
