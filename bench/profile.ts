@@ -165,7 +165,8 @@ async function traced<T>(session: CDPSession, act: () => Promise<T>) {
   );
   await session.send('Tracing.start', {
     categories:
-      'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack,blink.user_timing',
+      'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack,blink.user_timing' +
+      (process.env.PROFILE_CATEGORIES ? `,${process.env.PROFILE_CATEGORIES}` : ''),
     transferMode: 'ReportEvents',
   });
   const result = await act();
@@ -259,6 +260,34 @@ function printLongTasks(events: TraceEvent[], maps: Map<string, TraceMap>) {
   }
 }
 
+/** Every layout of 2 ms or more: when, how long, how many objects it laid out, and in what. */
+function printLayouts(events: TraceEvent[]) {
+  const spans = mainThreadSpans(events);
+  const start = spans[0]?.ts ?? 0;
+  console.log(
+    '\nlayouts of 2 ms or more (start ms, ms, dirty / all objects: the event they ran in):',
+  );
+  const open: TraceEvent[] = [];
+  for (const event of spans) {
+    while (open.length > 0 && open[open.length - 1]!.ts! + open[open.length - 1]!.dur! <= event.ts!)
+      open.pop();
+    if (event.name === 'Layout' && event.dur! >= 2000) {
+      const data = (event.args as { beginData?: { dirtyObjects?: number; totalObjects?: number } })
+        ?.beginData;
+      const within = open.find((e) => e.name === 'EventDispatch' || e.name === 'FunctionCall');
+      const what = within
+        ? within.name === 'EventDispatch'
+          ? `event ${(within.args as { data?: { type?: string } })?.data?.type}`
+          : 'script'
+        : 'frame';
+      console.log(
+        `  ${((event.ts! - start) / 1000).toFixed(0).padStart(6)} ${(event.dur! / 1000).toFixed(1).padStart(5)} ${String(data?.dirtyObjects ?? '?').padStart(4)} / ${data?.totalObjects ?? '?'}: ${what}`,
+      );
+    }
+    open.push(event);
+  }
+}
+
 /** Where the script read the layout back while it was out of date: its call stacks, most often first. */
 function printForcedLayouts(events: TraceEvent[], maps: Map<string, TraceMap>) {
   const stacks = new Map<string, { count: number; ms: number }>();
@@ -284,7 +313,11 @@ function printForcedLayouts(events: TraceEvent[], maps: Map<string, TraceMap>) {
         const file = f.url.split('/').pop() ?? '';
         const map = maps.get(file);
         const original = map
-          ? originalPositionFor(map, { line: f.lineNumber + 1, column: f.columnNumber })
+          ? // A trace counts lines and columns from 1.
+            originalPositionFor(map, {
+              line: f.lineNumber,
+              column: Math.max(0, f.columnNumber - 1),
+            })
           : undefined;
         return original?.source
           ? `${original.name ?? f.functionName ?? '?'}@${original.source.split('/').pop()}:${original.line}`
@@ -494,9 +527,13 @@ async function main() {
     for (const [kind, ms] of [...mainThreadWork(events)].sort((a, b) => b[1] - a[1])) {
       console.log(`  ${kind.padEnd(12)} ${(ms / chosen.count).toFixed(2)}`);
     }
+    // The raw trace, for a closer look in a script of one's own.
+    if (process.env.PROFILE_EVENTS)
+      writeFileSync(process.env.PROFILE_EVENTS, JSON.stringify(events));
     const maps = readMaps(dist);
     if (args.includes('--tasks')) printLongTasks(events, maps);
     if (args.includes('--forced')) printForcedLayouts(events, maps);
+    if (args.includes('--layouts')) printLayouts(events);
     const { byOwner, byFunction, byAppFunction } = selfTimes(profile, maps);
     console.log('\nscript self time per input by package, ms:');
     for (const [owner, ms] of byOwner)
