@@ -18,6 +18,14 @@ function placed(tag: 'div' | 'input', at: DOMRect, style: Partial<CSSStyleDeclar
   return { host, element };
 }
 
+// What the element shows once the frame's texts are painted.
+const shownNow = (element: HTMLElement, canvases: Parameters<typeof visibleText>[1]) => {
+  jest.runAllTicks();
+  return visibleText(element, canvases);
+};
+
+beforeEach(() => jest.useFakeTimers());
+
 afterEach(() => {
   unpaintTexts();
   document.body.innerHTML = '';
@@ -53,14 +61,34 @@ describe('a text painted over its element', () => {
     ]);
     expect(drawn[1]!.font).toMatch(/700 9px Arial/);
     expect(drawn[1]!.colour).toBe('rgb(1, 2, 3)');
-    expect(visibleText(element, canvases)).toBe('17.35');
+    expect(shownNow(element, canvases)).toBe('17.35');
 
     unpaintTexts();
-    expect(visibleText(element, canvases)).toBe('12.5');
+    expect(shownNow(element, canvases)).toBe('12.5');
     // The next drag paints into the same canvas.
     expect(paintText(element, '20', 9)).toBe(true);
     expect(host.querySelectorAll('canvas')).toHaveLength(1);
-    expect(visibleText(element, canvases)).toBe('20');
+    expect(shownNow(element, canvases)).toBe('20');
+  });
+
+  it("hides the texts of a frame's paintings together, once they are all painted", () => {
+    fakeCanvases();
+    const elements = [0, 1].map(
+      (n) => placed('div', rect(110, 60 + 20 * n, 41, 11), { fontSize: '10px' }).element,
+    );
+    const colours = () => elements.map((element) => element.style.color);
+    expect(paintText(elements[0]!, '1')).toBe(true);
+    expect(paintText(elements[1]!, '2')).toBe(true);
+    // Both canvases drew with the page's style as it stood at the frame's start.
+    expect(colours()).toEqual(['', '']);
+    jest.runAllTicks();
+    expect(colours()).toEqual(['transparent', 'transparent']);
+    // Taken away before they were hidden, they are not hidden afterwards.
+    unpaintTexts();
+    expect(paintText(elements[0]!, '3')).toBe(true);
+    unpaintTexts();
+    jest.runAllTicks();
+    expect(colours()).toEqual(['', '']);
   });
 
   it("centres a field's text in the field's box, inside its padding", () => {
@@ -83,20 +111,19 @@ describe('a text painted over its element', () => {
   });
 
   it('is made ready while the page is idle, showing nothing, and then painted without laying the page out', () => {
-    jest.useFakeTimers();
     const canvases = fakeCanvases();
     const { host, element } = placed('div', rect(110, 60, 41, 11), { fontSize: '10px' });
     prepareText(element);
     expect(host.querySelector('canvas')).toBeNull();
     jest.runAllTimers();
     expect(host.querySelectorAll('canvas')).toHaveLength(1);
-    expect(visibleText(element, canvases)).toBe('12.5');
+    expect(shownNow(element, canvases)).toBe('12.5');
     // Painting reads no layout: the place worked out while idle holds.
     element.getBoundingClientRect = () => {
       throw new Error('laid out in a frame');
     };
     expect(paintText(element, '3', 10)).toBe(true);
-    expect(visibleText(element, canvases)).toBe('3');
+    expect(shownNow(element, canvases)).toBe('3');
     // A new window size may have moved the element: the next frame looks again.
     element.getBoundingClientRect = () => rect(130, 60, 41, 11);
     const width = window.innerWidth;
@@ -107,7 +134,6 @@ describe('a text painted over its element', () => {
   });
 
   it('waits once for all the elements drawn before the page is idle, and reads all their places before moving a canvas', () => {
-    jest.useFakeTimers();
     fakeCanvases();
     const elements = [0, 1, 2].map(
       (n) => placed('div', rect(110, 60 + 20 * n, 41, 11), { fontSize: '10px' }).element,
@@ -140,40 +166,46 @@ describe('a text painted over its element', () => {
     expect([canvasOf(first)!.style.left, canvasOf(second)!.style.left]).toEqual(['50px', '60px']);
   });
 
-  it('reads no place while its element keeps being drawn, and is laid over where the element was last drawn', () => {
-    jest.useFakeTimers();
+  it('reads no place while its elements keep being drawn, and lays them all over where they were last drawn at the first painting', () => {
     const canvases = fakeCanvases();
-    const { host, element } = placed('div', rect(110, 60, 41, 11), { fontSize: '10px' });
-    let reads = 0;
+    const elements = [0, 1].map(
+      (n) => placed('div', rect(110, 60 + 20 * n, 41, 11), { fontSize: '10px' }).element,
+    );
+    const canvasOf = (element: HTMLElement) => element.parentElement!.querySelector('canvas')!;
+    const reads: string[] = [];
     let left = 110;
-    element.getBoundingClientRect = () => {
-      reads += 1;
-      return rect(left, 60, 41, 11);
-    };
-    prepareText(element);
+    for (const element of elements) {
+      element.getBoundingClientRect = () => {
+        // Where both canvases stand at each read.
+        reads.push(elements.map((each) => canvasOf(each)?.style.left ?? '-').join(' '));
+        return rect(left, 60, 41, 11);
+      };
+      prepareText(element);
+    }
     jest.runAllTimers();
-    expect(reads).toBe(1);
+    expect(reads).toHaveLength(2);
     // Drawn every 100 ms, as by keys typed: nothing is read until the keys pause.
     for (let key = 0; key < 10; key++) {
       left += 1;
-      prepareText(element);
+      elements.forEach((element) => prepareText(element));
       jest.advanceTimersByTime(100);
     }
-    expect(reads).toBe(1);
-    // A drag that starts meanwhile paints where the element now is.
-    expect(paintText(element, '9', 10)).toBe(true);
-    expect(reads).toBe(2);
-    expect(host.querySelector('canvas')!.style.left).toBe(`${left - 100}px`);
-    expect(visibleText(element, canvases)).toBe('9');
+    expect(reads).toHaveLength(2);
+    // A drag that starts meanwhile reads both places before it moves a
+    // canvas, and paints where the elements now are.
+    expect(paintText(elements[0]!, '9', 10)).toBe(true);
+    expect(paintText(elements[1]!, '8', 10)).toBe(true);
+    expect(reads.slice(2)).toEqual(['10px 10px', '10px 10px']);
+    expect(elements.map((element) => canvasOf(element).style.left)).toEqual(['20px', '20px']);
+    expect(elements.map((element) => shownNow(element, canvases))).toEqual(['9', '8']);
     unpaintTexts();
-    // Once the element rests it is made ready again, once.
-    prepareText(element);
+    // Once the elements rest they are laid over again, once.
+    elements.forEach((element) => prepareText(element));
     jest.runAllTimers();
-    expect(reads).toBe(3);
+    expect(reads).toHaveLength(6);
   });
 
   it("sets its canvas's font while the page is idle, not in a drag's frames, until its size or look changes", () => {
-    jest.useFakeTimers();
     const canvases = fakeCanvases();
     const { element } = placed('div', rect(110, 60, 41, 11), { fontSize: '10px', color: 'red' });
     const fontsSet = () => [...canvases.values()][0]!.fontsSet;
@@ -207,7 +239,6 @@ describe('a text painted over its element', () => {
   });
 
   it('made ready while its element was not laid out, is laid over it at the first frame', () => {
-    jest.useFakeTimers();
     const canvases = fakeCanvases();
     const { host, element } = placed('div', rect(0, 0, 0, 0), { fontSize: '10px' });
     prepareText(element);
@@ -215,7 +246,7 @@ describe('a text painted over its element', () => {
     element.getBoundingClientRect = () => rect(110, 60, 41, 11);
     expect(paintText(element, '5', 10)).toBe(true);
     expect(host.querySelector('canvas')!.style.width).toBe('41px');
-    expect(visibleText(element, canvases)).toBe('5');
+    expect(shownNow(element, canvases)).toBe('5');
   });
 
   it.each([

@@ -194,17 +194,14 @@ function draw(overlay: Overlay, place: Placement, text: string, size: number) {
  * caller writes the text into the element instead.
  */
 export function paintText(element: HTMLElement, text: string, fontSize?: number): boolean {
+  // Elements drawn since the page was last quiet are laid over now, all
+  // their places read before a canvas moves or a text is hidden.
+  if (unprepared.size > 0) prepareAll();
   const overlay = overlayOf(element);
   if (!overlay) return false;
-  // A place worked out for another window, while the element was not laid
-  // out or before it was last drawn is worked out again.
-  const drawnSince = unprepared.delete(element);
+  // A place worked out for another window, or while the element was not laid out, is worked out again.
   const known = overlay.place;
-  const holds =
-    !drawnSince &&
-    known !== null &&
-    known.window === windowSize() &&
-    known.width * known.height > 0;
+  const holds = known !== null && known.window === windowSize() && known.width * known.height > 0;
   const place = holds ? known : lay(overlay, measure(element));
   const size = fontSize ?? place.font.size;
   const painted = `${size}px ${text}`;
@@ -214,13 +211,33 @@ export function paintText(element: HTMLElement, text: string, fontSize?: number)
   }
   if (!shown.has(element)) {
     shown.set(element, element.style.getPropertyValue('color'));
-    element.style.setProperty('color', 'transparent');
+    hideSoon(element);
   }
   return true;
 }
 
-// The elements drawn since the page was last idle, whose canvases are then
-// laid over them again: one wait serves them all, however often they are
+// The painted elements whose own texts are yet to be hidden. They are hidden
+// together once the frame's texts are all painted (before the frame is
+// drawn): a text hidden between two paintings would have the second
+// painting's canvas work out the page's style anew to find its font.
+let hiding: HTMLElement[] = [];
+
+function hideSoon(element: HTMLElement) {
+  if (hiding.length === 0) queueMicrotask(hideAll);
+  hiding.push(element);
+}
+
+function hideAll() {
+  const elements = hiding;
+  hiding = [];
+  for (const element of elements) {
+    if (shown.has(element)) element.style.setProperty('color', 'transparent');
+  }
+}
+
+// The elements drawn since their canvases were last laid over them, which
+// are laid over them again when the page is next idle, or by the first
+// painting before that: one wait serves them all, however often they are
 // drawn meanwhile, and their places are all read before any canvas moves, so
 // that the page is laid out once at most. Reading the places of the page's
 // texts is a good part of a frame on a phone-class CPU, so the wait lasts
@@ -234,23 +251,27 @@ let preparing = false;
 function prepareWhenQuiet() {
   const quietFor = performance.now() - lastDrawn;
   if (quietFor < QUIET_MS) setTimeout(prepareWhenQuiet, QUIET_MS - quietFor);
-  else whenPageIdle(prepareAll);
+  else
+    whenPageIdle(() => {
+      preparing = false;
+      prepareAll();
+    });
 }
 
 function prepareAll() {
-  preparing = false;
   const ready = [...unprepared].flatMap((element) => {
     const overlay = element.isConnected && !shown.has(element) ? overlayOf(element) : null;
     return overlay ? [{ element, overlay, first: overlay.place === null }] : [];
   });
   unprepared.clear();
-  const places = ready.map(({ element }) => measure(element));
-  ready.forEach(({ overlay, first }, index) => {
-    const place = lay(overlay, places[index]!);
-    // A canvas that has not drawn in its font yet (a new one, or one given a
-    // new size) draws once now, so that a drag's first frame finds the font
-    // set and the picture ready.
-    if (!first && overlay.font !== '') return;
+  const places = ready.map(({ element, overlay }) => ({ overlay, place: measure(element) }));
+  places.forEach(({ overlay, place }) => lay(overlay, place));
+  // A canvas that has not drawn in its font yet (a new one, or one given a
+  // new size) draws once now, so that a drag's first frame finds the font set
+  // and the picture ready; after all the canvases have moved, so that the
+  // page's style is worked out once for all their fonts.
+  places.forEach(({ overlay, place }, index) => {
+    if (!ready[index]!.first && overlay.font !== '') return;
     draw(overlay, place, '0', place.font.size);
     overlay.context.clearRect(0, 0, place.width, place.height);
   });
@@ -278,6 +299,7 @@ export function prepareText(view: unknown): () => void {
 
 /** Takes every painted text away: the elements show their own texts again. */
 export function unpaintTexts(): void {
+  hiding = [];
   for (const [element, colour] of shown) {
     const overlay = overlays.get(element);
     if (overlay?.place) {
