@@ -45,6 +45,11 @@ describe('a calculator field typed into in a browser', () => {
     expect(sent).toEqual(['1', '12']);
     expect(stored()).toBe('12');
     expect(field.value).toBe('12');
+    // The change the field reports as it loses the focus repeats the last key.
+    act(() => void fireEvent.change(field, { target: { value: '12' } }));
+    act(() => void fireEvent.blur(field));
+    frame();
+    expect(sent).toEqual(['1', '12']);
   });
 
   it('never shows a text the calculator does not take', () => {

@@ -11,6 +11,7 @@ import {
 import { sendAfterFrame } from '../../state/dragFrames';
 
 import { elementOf } from '../domElement';
+import { useLatest } from '../useLatest';
 import { BaseText } from '../shell/BaseText';
 import { useUIElementText } from '../shell/useLocalizedText';
 import type { CalculatorStyleSheet } from './calculatorStyles';
@@ -97,8 +98,10 @@ function fieldDisabled(styleSheet: CalculatorStyleSheet) {
  * (React does not hold its value, so a key draws nothing), shows the store's
  * rule for it at once where the rule changes it (a rejected key goes), and
  * sends it after the frame that shows it (see `sendAfterFrame`); the store's
- * text is written into the field whenever it changes. Elsewhere the field is
- * bound to the stored text.
+ * text is written into the field whenever it changes. The field hears its
+ * keys' input itself: React, which would look through the screen for every
+ * event a key sends, hears none of it. Elsewhere the field is bound to the
+ * stored text.
  */
 function useTypedField(
   value: string,
@@ -109,21 +112,43 @@ function useTypedField(
   const own = useRef<TextInput>(null);
   const ref = inputRef ?? own;
   const typedHere = Platform.OS === 'web' && preview !== undefined;
+  const latest = useLatest({ onChangeText, preview });
+  // The text the field last showed for an input of its own or for the store.
+  const handled = useRef(value);
   useLayoutEffect(() => {
     const element = elementOf(ref.current);
     if (typedHere && element instanceof HTMLInputElement && element.value !== value) {
       element.value = value;
+      handled.current = value;
     }
   }, [typedHere, value, ref]);
+  useLayoutEffect(() => {
+    const element = elementOf(ref.current);
+    if (!typedHere || !(element instanceof HTMLInputElement)) return;
+    const input = (event: Event) => {
+      event.stopPropagation();
+      // A change as the field loses the focus repeats the last input.
+      if (element.value === handled.current) return;
+      const text = element.value;
+      const { onChangeText: send, preview: shown } = latest.current;
+      const rule = shown ? shown(text) : text;
+      if (rule !== text) element.value = rule;
+      handled.current = element.value;
+      sendAfterFrame(() => send(text));
+    };
+    const quiet = (event: Event) => event.stopPropagation();
+    element.addEventListener('input', input);
+    element.addEventListener('change', input);
+    for (const type of QUIET_EVENTS) element.addEventListener(type, quiet);
+    return () => {
+      element.removeEventListener('input', input);
+      element.removeEventListener('change', input);
+      for (const type of QUIET_EVENTS) element.removeEventListener(type, quiet);
+    };
+  }, [typedHere, ref, latest]);
   if (!typedHere) return { ref, value, onChangeText };
-  return {
-    ref,
-    defaultValue: value,
-    onChangeText: (text: string) => {
-      const element = elementOf(ref.current);
-      const shown = preview(text);
-      if (element instanceof HTMLInputElement && element.value !== shown) element.value = shown;
-      sendAfterFrame(() => onChangeText(text));
-    },
-  };
+  return { ref, defaultValue: value };
 }
+
+// The other events a typed key sends, which nothing beyond the field wants.
+const QUIET_EVENTS = ['beforeinput', 'keypress', 'textInput'] as const;
