@@ -75,12 +75,17 @@ async function measureTyping(browser: Browser, url: string) {
       (window as unknown as { __keyTimes: number[] }).__keyTimes = times;
       let start = 0;
       window.addEventListener('keydown', () => (start = performance.now()), { capture: true });
-      window.addEventListener('input', () => {
-        const began = start;
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => times.push(performance.now() - began);
-        channel.port2.postMessage(0);
-      });
+      // Heard on its way to the field, which keeps its input to itself.
+      window.addEventListener(
+        'input',
+        () => {
+          const began = start;
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => times.push(performance.now() - began);
+          channel.port2.postMessage(0);
+        },
+        { capture: true },
+      );
     });
     const all: number[] = [];
     for (let round = 0; round < TYPING_ROUNDS; round++) {
