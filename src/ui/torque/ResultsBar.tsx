@@ -1,5 +1,5 @@
-import { memo, useEffect, useRef, type RefObject } from 'react';
-import { Text, View } from 'react-native';
+import { memo, useEffect, useMemo, useRef, type RefObject } from 'react';
+import { Platform, Text, View, type ViewStyle } from 'react-native';
 
 import type { TorqueRecord } from '../../state';
 import { images } from '../../images';
@@ -33,6 +33,7 @@ function ResultsBarView({ styleSheet }: ResultsBarProps) {
   const metric = torque.unitOfMeasure === 'metric';
   // A figure never loses digits: a long one is drawn smaller, in the same box.
   const room = styleSheet.valueColumn.width - 2 * styleSheet.valueBox.paddingHorizontal;
+  const alone = useFiguresAlone(styleSheet);
   const fitted = (text: string) => fittedFontSize(text, room, styleSheet.valueText.fontSize);
 
   // In a browser a drag's frames write the four figures directly (dragFrames.ts).
@@ -72,6 +73,7 @@ function ResultsBarView({ styleSheet }: ResultsBarProps) {
       styleSheet.valueBox,
       chosen && styleSheet.valueBoxChosen,
       lower && styleSheet.lowerRow,
+      alone?.box,
     ];
     return (
       <View
@@ -106,7 +108,7 @@ function ResultsBarView({ styleSheet }: ResultsBarProps) {
         numberOfLines={2}
         style={styleSheet.resultsLabelFirst}
       />
-      <View style={styleSheet.valueColumn}>
+      <View style={[styleSheet.valueColumn, alone?.column]}>
         {valueBox('torquenm', `${totalLabel} N-m`, metric)}
         {valueBox('torquelbin', `${totalLabel} lb-in`, !metric, true)}
       </View>
@@ -114,7 +116,7 @@ function ResultsBarView({ styleSheet }: ResultsBarProps) {
         <StaticText style={styleSheet.unitText}>N-m</StaticText>
         <StaticText style={styleSheet.unitTextLower}>lb-in</StaticText>
       </View>
-      <View style={styleSheet.valueColumn}>
+      <View style={[styleSheet.valueColumn, alone?.column]}>
         {valueBox('torquePerHingenm', `${perHingeLabel} N-m`, metric)}
         {valueBox('torquePerHingelbin', `${perHingeLabel} lb-in`, !metric, true)}
       </View>
@@ -125,6 +127,27 @@ function ResultsBarView({ styleSheet }: ResultsBarProps) {
         style={styleSheet.resultsLabelLast}
       />
     </View>
+  );
+}
+
+/**
+ * In a browser a figure's box is laid out by itself when its text changes:
+ * its column lays the two boxes out as blocks rather than as a column's
+ * items, and a box keeps its height whatever its text (a figure is one line,
+ * lower than the box), so the browser lays out the box alone instead of
+ * every box around it up to the page's. Null on iOS and Android.
+ */
+function useFiguresAlone(styleSheet: CalculatorStyleSheet) {
+  const height = styleSheet.valueBox.minHeight;
+  return useMemo(
+    () =>
+      Platform.OS === 'web'
+        ? {
+            column: { display: 'block' } as unknown as ViewStyle,
+            box: { height, contain: 'layout size' } as ViewStyle,
+          }
+        : null,
+    [height],
   );
 }
 
