@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   KeyboardTypeOptions,
   Platform,
@@ -12,10 +12,10 @@ import { sendAfterFrame } from '../../state/dragFrames';
 
 import { elementOf } from '../domElement';
 import { useLatest } from '../useLatest';
-import { BaseText } from '../shell/BaseText';
 import { useUIElementText } from '../shell/useLocalizedText';
 import type { CalculatorStyleSheet } from './calculatorStyles';
 import { FieldBox } from './FieldBox';
+import { StaticText } from './staticElements';
 
 export type TorqueFieldProps = {
   styleSheet: CalculatorStyleSheet;
@@ -59,9 +59,11 @@ export function TorqueField({
 }: TorqueFieldProps) {
   const label = useUIElementText(titleKey, titleDefault);
   const typed = useTypedField(value, onChangeText, inputRef, preview);
-  return (
-    <View style={styleSheet.fieldRow}>
-      <FieldBox fieldStyle={editable ? styleSheet.field : fieldDisabled(styleSheet)}>
+  const fieldStyle = editable ? styleSheet.field : fieldDisabled(styleSheet);
+  // Kept while only the stored text changes where the page's field shows it itself.
+  const field = useMemo(
+    () => (
+      <FieldBox fieldStyle={fieldStyle}>
         {(style) => (
           <TextInput
             {...typed}
@@ -77,7 +79,13 @@ export function TorqueField({
           />
         )}
       </FieldBox>
-      {unit !== undefined ? <BaseText style={styleSheet.unitLabel}>{unit}</BaseText> : null}
+    ),
+    [typed, fieldStyle, label, editable, maxLength, keyboardType],
+  );
+  return (
+    <View style={styleSheet.fieldRow}>
+      {field}
+      {unit !== undefined ? <StaticText style={styleSheet.unitLabel}>{unit}</StaticText> : null}
     </View>
   );
 }
@@ -146,8 +154,11 @@ function useTypedField(
       for (const type of QUIET_EVENTS) element.removeEventListener(type, quiet);
     };
   }, [typedHere, ref, latest]);
+  // The field starts from the text stored when it is drawn first; the store's later texts are written into it.
+  const [first] = useState(value);
+  const kept = useMemo(() => ({ ref, defaultValue: first }), [ref, first]);
   if (!typedHere) return { ref, value, onChangeText };
-  return { ref, defaultValue: value };
+  return kept;
 }
 
 // The other events a typed key sends, which nothing beyond the field wants.
