@@ -23,7 +23,7 @@ type Overlay = {
   /** What the canvas shows. */
   painted: string | null;
   /** The font, colour, spacing and alignment the context is set to draw in. */
-  font: string;
+  look: string;
 };
 
 type Placement = {
@@ -74,7 +74,7 @@ function overlayOf(element: HTMLElement): Overlay | null {
     pointerEvents: 'none',
   });
   host.appendChild(canvas);
-  const overlay: Overlay = { canvas, context, place: null, painted: null, font: '' };
+  const overlay: Overlay = { canvas, context, place: null, painted: null, look: '' };
   overlays.set(element, overlay);
   return overlay;
 }
@@ -140,7 +140,7 @@ function lay(overlay: Overlay, place: Placement): Placement {
     canvas.width = pixelsWide;
     canvas.height = pixelsHigh;
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    overlay.font = '';
+    overlay.look = '';
   }
   overlay.place = place;
   overlay.painted = null;
@@ -171,13 +171,13 @@ function draw(overlay: Overlay, place: Placement, text: string, size: number) {
   // style, which the browser works out anew if anything changed it meanwhile
   // (a drag's first frame makes the painted elements' texts transparent).
   const look = `${font}|${place.colour}|${place.letterSpacing}|${align}`;
-  if (overlay.font !== look) {
+  if (overlay.look !== look) {
     context.font = font;
     context.fillStyle = place.colour;
     context.letterSpacing = place.letterSpacing;
     context.textBaseline = 'alphabetic';
     context.textAlign = align;
-    overlay.font = look;
+    overlay.look = look;
   }
   const x =
     content.left + (align === 'center' ? content.width / 2 : align === 'right' ? content.width : 0);
@@ -271,7 +271,7 @@ function prepareAll() {
   // and the picture ready; after all the canvases have moved, so that the
   // page's style is worked out once for all their fonts.
   places.forEach(({ overlay, place }, index) => {
-    if (!ready[index]!.first && overlay.font !== '') return;
+    if (!ready[index]!.first && overlay.look !== '') return;
     draw(overlay, place, '0', place.font.size);
     overlay.context.clearRect(0, 0, place.width, place.height);
   });

@@ -24,7 +24,7 @@ function CenterOfGravityInputView({ styleSheet, torqueChanged }: CenterOfGravity
   const distance = torque.distanceToCenterOfGravityDisplay;
   const unit = unitLabel(torque.unitOfMeasure, 'cm', 'in');
   const distanceToCOGChanged = useCallback(
-    (text: string) => torqueChanged({ distanceToCenterOfGravity: text }),
+    (text: string) => torqueChanged(typedHash(text)),
     [torqueChanged],
   );
   const input = useDraggedField('distanceToCenterOfGravityDisplay');

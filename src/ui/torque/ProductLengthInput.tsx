@@ -13,7 +13,7 @@ const shownFields = ['unitOfMeasure', 'lengthDisplay'] as const;
 function ProductLengthInputView({ styleSheet, torqueChanged }: ProductLengthInputProps) {
   const torque = useTorqueFields(shownFields);
   const preview = useTypedPreview(typedHash, 'lengthDisplay');
-  const lengthChanged = (text: string) => torqueChanged({ length: text });
+  const lengthChanged = (text: string) => torqueChanged(typedHash(text));
   return (
     <ControlBox styleSheet={styleSheet} titleKey="product_length" titleDefault="Product Length">
       <TorqueField

@@ -13,7 +13,7 @@ const shownFields = ['unitOfMeasure', 'productWeightDisplay'] as const;
 function ProductWeightInputView({ styleSheet, torqueChanged }: ProductWeightInputProps) {
   const torque = useTorqueFields(shownFields);
   const preview = useTypedPreview(typedHash, 'productWeightDisplay');
-  const productWeightChanged = (text: string) => torqueChanged({ productWeight: text });
+  const productWeightChanged = (text: string) => torqueChanged(typedHash(text));
   return (
     <ControlBox styleSheet={styleSheet} titleKey="product_weight" titleDefault="PRODUCT WEIGHT">
       <TorqueField

@@ -14,7 +14,7 @@ const shownFields = ['rotationAngleDisplay'] as const;
 function RotationAngleInputView({ styleSheet, torqueChanged }: RotationAngleInputProps) {
   const torque = useTorqueFields(shownFields);
   const preview = useTypedPreview(typedHash, 'rotationAngleDisplay');
-  const rotationAngleChanged = (text: string) => torqueChanged({ rotationAngle: text });
+  const rotationAngleChanged = (text: string) => torqueChanged(typedHash(text));
   const input = useDraggedField('rotationAngleDisplay');
   return (
     <ControlBox styleSheet={styleSheet} titleKey="rotation_angle" titleDefault="ROTATION ANGLE">

@@ -145,13 +145,14 @@ function useTypedField(
       sendAfterFrame(() => send(text));
     };
     const quiet = (event: Event) => event.stopPropagation();
-    element.addEventListener('input', input);
-    element.addEventListener('change', input);
-    for (const type of QUIET_EVENTS) element.addEventListener(type, quiet);
+    const listeners = [
+      ['input', input],
+      ['change', input],
+      ...QUIET_EVENTS.map((type) => [type, quiet] as const),
+    ] as const;
+    for (const [type, listener] of listeners) element.addEventListener(type, listener);
     return () => {
-      element.removeEventListener('input', input);
-      element.removeEventListener('change', input);
-      for (const type of QUIET_EVENTS) element.removeEventListener(type, quiet);
+      for (const [type, listener] of listeners) element.removeEventListener(type, listener);
     };
   }, [typedHere, ref, latest]);
   // The field starts from the text stored when it is drawn first; the store's later texts are written into it.
