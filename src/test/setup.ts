@@ -12,7 +12,7 @@ jest.mock('immer', () =>
 );
 
 // jsdom draws no canvas, and says so on every try: here a canvas has no
-// context, as in a browser without one. Tests that need one make their own.
+// context, as in a browser without one.
 if (typeof HTMLCanvasElement !== 'undefined') {
   HTMLCanvasElement.prototype.getContext = () => null;
 }

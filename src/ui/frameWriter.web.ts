@@ -1,11 +1,7 @@
 import { useEffect } from 'react';
 
 import { addFrameRest, addFrameWriter, type FrameWriter } from '../state/dragFrames';
-import { unpaintTexts } from './paintedText';
 import { useLatest } from './useLatest';
-
-// Texts a drag's frames painted are put away when the screen draws them itself.
-addFrameRest(unpaintTexts);
 
 /**
  * Registers a writer that draws a drag's frames into the control's own

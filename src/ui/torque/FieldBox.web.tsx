@@ -39,10 +39,11 @@ const inBox = {
 
 /**
  * In a browser a calculator field stands in a box of its size and place,
- * laid out as a block rather than as an item of its row: a typed key then
- * makes the browser lay out the field alone, where a row's item would have
- * it lay out every box around it up to the page's (about a third of a frame
- * on a phone-class CPU, in the key's own task). The field fills the box.
+ * laid out as a block rather than as an item of its row: a typed key, or a
+ * drag's frame writing the field's text, then makes the browser lay out the
+ * field alone, where a row's item would have it lay out every box around it
+ * up to the page's (about a third of a frame on a phone-class CPU). The
+ * field fills the box.
  */
 export function FieldBox({ fieldStyle, children }: FieldBoxProps) {
   const box = useMemo(() => {

@@ -1,12 +1,11 @@
-import { memo, useEffect, useMemo, useRef, type RefObject } from 'react';
+import { memo, useMemo, useRef, type RefObject } from 'react';
 import { Platform, Text, View, type ViewStyle } from 'react-native';
 
 import type { TorqueRecord } from '../../state';
 import { images } from '../../images';
 import { useAppStore } from '../../state/hooks';
-import { elementOf, setText } from '../domElement';
+import { elementOf, setStyle, setText } from '../domElement';
 import { useFrameWriter } from '../frameWriter';
-import { paintText, prepareText } from '../paintedText';
 import { BaseText } from '../shell/BaseText';
 import { useUIElementText } from '../shell/useLocalizedText';
 import type { CalculatorStyleSheet } from './calculatorStyles';
@@ -50,16 +49,10 @@ function ResultsBarView({ styleSheet }: ResultsBarProps) {
       const element = elementOf(figures[output].current);
       const text = outputText(latest[output]);
       if (!(element instanceof HTMLElement)) return false;
-      const size = fitted(text);
-      if (paintText(element, text, size)) return true;
       if (!setText(element, text)) return false;
-      element.style.fontSize = `${size}px`;
+      setStyle(element, 'font-size', `${fitted(text)}px`);
       return true;
     });
-  });
-  useEffect(() => {
-    const undo = outputs.map((output) => prepareText(figures[output].current));
-    return () => undo.forEach((cancel) => cancel());
   });
 
   const valueBox = (
@@ -131,7 +124,8 @@ function ResultsBarView({ styleSheet }: ResultsBarProps) {
 }
 
 /**
- * In a browser a figure's box is laid out by itself when its text changes:
+ * In a browser a figure's box is laid out by itself when its text changes
+ * (a drag's frames write the figures straight into it):
  * its column lays the two boxes out as blocks rather than as a column's
  * items, and a box keeps its height whatever its text (a figure is one line,
  * lower than the box), so the browser lays out the box alone instead of

@@ -2,7 +2,6 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 
 import { getResponsiveStylesheet } from '../../state';
-import { fakeCanvases, visibleText, type CanvasNotes } from '../../test/fakeCanvas';
 import { createLoadedStore } from '../../test/fixtures';
 import { DragLockContext } from '../dragLock';
 import { infoStyles } from './infoStyles';
@@ -134,85 +133,77 @@ describe('the dial dragged with a pointer in a browser', () => {
 
 describe('a dial drag in a browser, drawn by the controls themselves', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.useRealTimers());
 
-  it.each([
-    ['painted over the field and the figures', true],
-    ['written into the field and the figures, where there is no canvas', false],
-  ])(
-    'turns the handle and shows the field and the figures each frame, %s; the screen follows when the drag ends',
-    (_case, canvas) => {
-      const drawn = canvas ? fakeCanvases() : new Map<HTMLCanvasElement, CanvasNotes>();
-      if (!canvas) jest.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-      const store = createLoadedStore({ layout: [1280, 800, 'web'] });
-      store.dispatch(torqueChanged({ productWeight: '10' }));
-      store.dispatch(torqueChanged({ length: '50' }));
-      const send = (hash: TorqueHash, moving?: boolean) =>
-        store.dispatch(torqueChanged(hash, moving));
-      const state = store.getState().ConfiguratorState.style;
-      const info = getResponsiveStylesheet(state, infoStyles);
-      const calculator = getResponsiveStylesheet(state, calculatorStyles);
-      // A reader of the store beside the controls: told only when the drag rests or ends.
-      const told = jest.fn();
-      function Reader() {
-        told(useAppSelector((root) => root.ConfiguratorState.torque.rotationAngle));
-        return null;
-      }
-      const { getByTestId, getByRole } = render(
-        <Provider store={store}>
-          <DragLockContext.Provider value={jest.fn()}>
-            <RotationAngleDial stylesheet={info} torqueChanged={send} />
-            <RotationAngleInput styleSheet={calculator} torqueChanged={send} />
-            <ResultsBar styleSheet={calculator} />
-            <Reader />
-          </DragLockContext.Provider>
-        </Provider>,
-      );
-      const layer = getByTestId('rotation-angle-touch-layer');
-      layer.getBoundingClientRect = () => ({ ...LAYER, x: LAYER.left, y: LAYER.top }) as DOMRect;
-      const dispatch = (event: Event) => act(() => void layer.dispatchEvent(event));
-      const frame = () => act(() => void jest.advanceTimersByTime(16));
-      const figure = getByRole('group', { name: 'Calculated Torque N-m' }).firstElementChild;
-      const shown = () => ({
-        handle: getByTestId('rotation-angle-handle').style.transform,
-        field: visibleText(getByRole('textbox'), drawn),
-        figure: visibleText(figure as HTMLElement, drawn),
-      });
-      const expected = () => {
-        const torque = store.getState().ConfiguratorState.torque;
-        return {
-          handle: `rotate(${-Number(torque.rotationAngle)}deg)`,
-          field: torque.rotationAngleDisplay,
-          figure: String(torque.torquenm),
-        };
+  it('turns the handle and writes the field and the figures each frame; the screen follows when the drag ends', () => {
+    const store = createLoadedStore({ layout: [1280, 800, 'web'] });
+    // Heavy and long: the torque held level is a long figure.
+    store.dispatch(torqueChanged({ productWeight: '9999' }));
+    store.dispatch(torqueChanged({ length: '9999' }));
+    const send = (hash: TorqueHash, moving?: boolean) =>
+      store.dispatch(torqueChanged(hash, moving));
+    const state = store.getState().ConfiguratorState.style;
+    const info = getResponsiveStylesheet(state, infoStyles);
+    const calculator = getResponsiveStylesheet(state, calculatorStyles);
+    // A reader of the store beside the controls: told only when the drag rests or ends.
+    const told = jest.fn();
+    function Reader() {
+      told(useAppSelector((root) => root.ConfiguratorState.torque.rotationAngle));
+      return null;
+    }
+    const { getByTestId, getByRole } = render(
+      <Provider store={store}>
+        <DragLockContext.Provider value={jest.fn()}>
+          <RotationAngleDial stylesheet={info} torqueChanged={send} />
+          <RotationAngleInput styleSheet={calculator} torqueChanged={send} />
+          <ResultsBar styleSheet={calculator} />
+          <Reader />
+        </DragLockContext.Provider>
+      </Provider>,
+    );
+    const layer = getByTestId('rotation-angle-touch-layer');
+    layer.getBoundingClientRect = () => ({ ...LAYER, x: LAYER.left, y: LAYER.top }) as DOMRect;
+    const dispatch = (event: Event) => act(() => void layer.dispatchEvent(event));
+    const frame = () => act(() => void jest.advanceTimersByTime(16));
+    const figure = getByRole('group', { name: 'Calculated Torque N-m' }).firstElementChild;
+    const shown = () => ({
+      handle: getByTestId('rotation-angle-handle').style.transform,
+      field: (getByRole('textbox') as HTMLInputElement).value,
+      figure: figure?.textContent,
+    });
+    const size = () => (figure as HTMLElement).style.fontSize;
+    const expected = () => {
+      const torque = store.getState().ConfiguratorState.torque;
+      return {
+        handle: `rotate(${-Number(torque.rotationAngle)}deg)`,
+        field: torque.rotationAngleDisplay,
+        figure: String(torque.torquenm),
       };
-      told.mockClear();
+    };
+    told.mockClear();
 
-      dispatch(pointer('pointerdown', up));
-      frame();
-      dispatch(pointer('pointermove', left));
-      frame();
-      expect(shown()).toEqual(expected());
-      expect(shown().field).toBe('180');
-      expect(told).not.toHaveBeenCalled();
-      // Painted, the page's own texts wait for the screen to draw them.
-      expect((getByRole('textbox') as HTMLInputElement).value !== '180').toBe(canvas);
+    dispatch(pointer('pointerdown', up));
+    frame();
+    const uprightSize = size();
+    dispatch(pointer('pointermove', left));
+    frame();
+    expect(shown()).toEqual(expected());
+    expect(shown().field).toBe('180');
+    expect(told).not.toHaveBeenCalled();
+    // A long figure is written smaller, as the screen draws it.
+    const framedSize = size();
+    expect(parseFloat(framedSize)).toBeLessThan(parseFloat(uprightSize));
 
-      // The release shows in the drag's own frame; the screen follows in the task after it.
-      dispatch(pointer('pointerup', left));
-      frame();
-      expect(told).not.toHaveBeenCalled();
-      act(() => void jest.advanceTimersByTime(1));
-      expect(told).toHaveBeenLastCalledWith(180);
-      // React's own drawing agrees with what the frames showed, and nothing is painted any more.
-      expect(shown()).toEqual(expected());
-      expect((getByRole('textbox') as HTMLInputElement).value).toBe('180');
-      expect([...drawn.values()].filter((notes) => notes.shows !== '')).toEqual([]);
-    },
-  );
+    // The release shows in the drag's own frame; the screen follows in the task after it.
+    dispatch(pointer('pointerup', left));
+    frame();
+    expect(told).not.toHaveBeenCalled();
+    act(() => void jest.advanceTimersByTime(1));
+    expect(told).toHaveBeenLastCalledWith(180);
+    // React's own drawing agrees with what the frames showed, in the same size.
+    expect(shown()).toEqual(expected());
+    expect(size()).toBe(framedSize);
+  });
 });
 
 describe('the shapes a drag moves in a browser', () => {

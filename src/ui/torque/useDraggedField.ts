@@ -1,15 +1,14 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 
 import type { TorqueRecord } from '../../state';
 import { useAppStore } from '../../state/hooks';
 import { elementOf } from '../domElement';
 import { useFrameWriter } from '../frameWriter';
-import { paintText, prepareText } from '../paintedText';
 
 /**
  * The ref of a field that a drag sets: in a browser a drag's frames show the
- * stored text in it (dragFrames.ts, paintedText.ts), as its next drawing will.
+ * stored text in it (dragFrames.ts), as its next drawing will.
  */
 export function useDraggedField(field: keyof TorqueRecord) {
   const store = useAppStore();
@@ -18,10 +17,8 @@ export function useDraggedField(field: keyof TorqueRecord) {
     const element = elementOf(input.current);
     if (!(element instanceof HTMLInputElement)) return false;
     const text = String(store.getState().ConfiguratorState.torque[field] ?? '');
-    if (paintText(element, text)) return true;
     if (element.value !== text) element.value = text;
     return true;
   });
-  useEffect(() => prepareText(input.current));
   return input;
 }
