@@ -64,3 +64,22 @@ describe("an option's check box in a browser", () => {
     expect(box).toHaveAttribute('aria-checked', 'false');
   });
 });
+
+describe("an option's row in a browser, by the keyboard", () => {
+  it.each([
+    ['the space bar', { key: ' ' }, 1],
+    ['Enter', { key: 'Enter' }, 1],
+    ['Enter held down', { key: 'Enter', repeat: true }, 0],
+    ['another key', { key: 'a' }, 0],
+  ])('%s toggles it %i times', (_case, key, toggles) => {
+    const { box, frame, sent } = setUp();
+    box.focus();
+    expect(box).toHaveFocus();
+    // A key the row takes does nothing else: the space bar does not scroll the page.
+    let taken = false;
+    act(() => void (taken = !fireEvent.keyDown(box, key)));
+    frame();
+    expect(sent).toHaveBeenCalledTimes(toggles);
+    expect(taken).toBe(key.key !== 'a');
+  });
+});

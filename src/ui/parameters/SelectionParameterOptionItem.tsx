@@ -1,11 +1,12 @@
 import { memo, useMemo, useState } from 'react';
-import { Platform, Pressable, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import type { SelectionParameterOption } from '../../content';
 import { sendAfterFrame } from '../../state/dragFrames';
 import { LanguageItemText } from '../shell/LanguageItemText';
 import { useLanguageItemText } from '../shell/useLocalizedText';
 import { OptionCheckbox } from './OptionCheckbox';
+import { OptionRow } from './OptionRow';
 import type { SelectionParametersStylesheet } from './selectionParameterStyles';
 import { SelectionParameterOptionPicture } from './SelectionParameterOptionPicture';
 
@@ -60,33 +61,12 @@ function SelectionParameterOptionItemView({
     [option, Stylesheet],
   );
   return (
-    <Pressable
-      style={Stylesheet.optionItem}
-      onPress={toggle}
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      aria-checked={shown}
-      {...Platform.select({ web: spaceToggles(toggle), default: {} })}
-    >
+    <OptionRow label={label} checked={shown} onToggle={toggle} style={Stylesheet.optionItem}>
       <OptionCheckbox selected={shown} style={Stylesheet.optionCheckbox} />
       {pictureAndLabel}
-    </Pressable>
+    </OptionRow>
   );
 }
 
 /** Redrawn only when its option, its mark or its toggle changes; the label follows the language itself. */
 export const SelectionParameterOptionItem = memo(SelectionParameterOptionItemView);
-
-/**
- * On the web a pressable reacts to Enter only, unless it is a button; a check
- * box is toggled with the space bar too, as in every browser form.
- */
-function spaceToggles(toggle: () => void): object {
-  return {
-    onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
-      if (event.key !== ' ' && event.key !== 'Spacebar') return;
-      event.preventDefault?.();
-      toggle();
-    },
-  };
-}
