@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Image, ImageBackground, Pressable, View } from 'react-native';
+import { Image, ImageBackground, View } from 'react-native';
 
 import type { SelectionParameter, SelectionParameterOption } from '../../content';
 import { images } from '../../images';
@@ -9,6 +9,7 @@ import { selectEnabledOptions } from '../../state/selectors';
 import { LanguageItemText } from '../shell/LanguageItemText';
 import { useLanguageItemText } from '../shell/useLocalizedText';
 import { enabledOptionIds } from './enabledOptions';
+import { ParameterPressable } from './ParameterPressable';
 import type { SelectionParametersStylesheet } from './selectionParameterStyles';
 import { SelectionParameterOptions } from './SelectionParameterOptions';
 import { SelectionParameterOptionsDisplay } from './SelectionParameterOptionsDisplay';
@@ -56,13 +57,12 @@ function SelectionParameterButtonView({
   return (
     <>
       <View style={[Stylesheet.buttonCell, optionsActive && Stylesheet.openButtonCell]}>
-        <Pressable
-          style={Stylesheet.button}
-          onPress={toggleList}
+        <ParameterPressable
+          label={label}
+          expanded={optionsActive}
           disabled={disabled}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          aria-expanded={optionsActive}
+          onPress={toggleList}
+          style={Stylesheet.button}
         >
           <ImageBackground
             source={images.selectionButton}
@@ -91,7 +91,7 @@ function SelectionParameterButtonView({
               />
             </>
           ) : null}
-        </Pressable>
+        </ParameterPressable>
       </View>
       <SelectionParameterOptions
         optionsActive={optionsActive}

@@ -1,0 +1,93 @@
+import '@testing-library/jest-dom';
+import { StyleSheet, Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react';
+
+import type { OptionRowProps } from './OptionRow';
+import { OptionRow } from './OptionRow.web';
+import type { ParameterPressableProps } from './ParameterPressable';
+import { ParameterPressable } from './ParameterPressable.web';
+
+// The toolkit's pressables, which the iOS and Android builds draw.
+const { OptionRow: ToolkitOptionRow } =
+  jest.requireActual<typeof import('./OptionRow')>('./OptionRow.tsx');
+const { ParameterPressable: ToolkitParameterPressable } = jest.requireActual<
+  typeof import('./ParameterPressable')
+>('./ParameterPressable.tsx');
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', height: 56, paddingLeft: 8 },
+});
+
+/** The pressed element: its tag, its attributes and its text. */
+function drawn() {
+  const element = screen.getByText('Label').parentElement!.parentElement!;
+  return [
+    element.tagName,
+    Object.fromEntries([...element.attributes].map((a) => [a.name, a.value])),
+    element.textContent,
+  ];
+}
+
+const inner = (
+  <Text>
+    <Text>Label</Text>
+  </Text>
+);
+
+describe('the plain pressables of the parameters in a browser', () => {
+  it.each([
+    ['ticked', true],
+    ['not ticked', false],
+  ])("draw an option's row as the toolkit's pressable, %s", (_case, checked) => {
+    const props: OptionRowProps = {
+      label: 'Surface',
+      checked,
+      onToggle: jest.fn(),
+      style: styles.row,
+      children: inner,
+    };
+    const { unmount } = render(<ToolkitOptionRow {...props} />);
+    const toolkit = drawn();
+    unmount();
+    render(<OptionRow {...props} />);
+    expect(drawn()).toEqual(toolkit);
+  });
+
+  it.each([
+    ['closed', false, false],
+    ['open', true, false],
+    ['covered', false, true],
+  ])("draw a parameter's button as the toolkit's pressable, %s", (_case, expanded, disabled) => {
+    const props: ParameterPressableProps = {
+      label: 'Mounting',
+      expanded,
+      disabled,
+      onPress: jest.fn(),
+      style: styles.row,
+      children: inner,
+    };
+    const { unmount } = render(<ToolkitParameterPressable {...props} />);
+    const toolkit = drawn();
+    unmount();
+    render(<ParameterPressable {...props} />);
+    expect(drawn()).toEqual(toolkit);
+  });
+
+  it("a parameter's button takes a click, a covered one none", () => {
+    const onPress = jest.fn();
+    const props = { label: 'Mounting', expanded: false, onPress, style: styles.row };
+    const { rerender } = render(
+      <ParameterPressable {...props} disabled={false}>
+        {inner}
+      </ParameterPressable>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Mounting' }));
+    rerender(
+      <ParameterPressable {...props} disabled>
+        {inner}
+      </ParameterPressable>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Mounting' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
