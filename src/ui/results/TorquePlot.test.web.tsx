@@ -56,8 +56,23 @@ describe('the torque plot in a browser', () => {
       // No band element was taken away or made while no more were needed.
       expect(bandElements().slice(0, elements.length)).toEqual(elements);
     }
-    // Each weight listed other products, with other ranges.
     // Each weight listed other products, with other ranges, on another scale.
     expect(new Set(sets).size).toBe(3);
+  });
+
+  it('lays its picture out as a block of its box, the marker beside it placed absolutely', () => {
+    const store = createLoadedStore({ layout: [1280, 800, 'web'] });
+    store.dispatch(torqueChanged({ productWeight: '2' }));
+    store.dispatch(torqueChanged({ length: '500' }));
+    const { getByTestId } = render(
+      <Provider store={store}>
+        <TorquePlot width={WIDTH} height={HEIGHT} testID="plot" />
+      </Provider>,
+    );
+    const box = getByTestId('plot');
+    const [picture, ...marker] = [...box.children] as HTMLElement[];
+    expect(getComputedStyle(box).display).toBe('block');
+    expect([picture!.tagName, getComputedStyle(picture!).display]).toEqual(['svg', 'block']);
+    expect(marker.map((part) => getComputedStyle(part).position)).toEqual(['absolute', 'absolute']);
   });
 });
