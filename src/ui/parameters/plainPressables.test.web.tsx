@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react';
 
@@ -18,14 +19,17 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 56, paddingLeft: 8 },
 });
 
-/** The pressed element: its tag, its attributes and its text. */
-function drawn() {
+/** The pressed element `pressable` draws: its tag, its attributes and its text. */
+function drawnBy(pressable: ReactElement) {
+  const { unmount } = render(pressable);
   const element = screen.getByText('Label').parentElement!.parentElement!;
-  return [
+  const drawn = [
     element.tagName,
     Object.fromEntries([...element.attributes].map((a) => [a.name, a.value])),
     element.textContent,
   ];
+  unmount();
+  return drawn;
 }
 
 const inner = (
@@ -46,11 +50,7 @@ describe('the plain pressables of the parameters in a browser', () => {
       style: styles.row,
       children: inner,
     };
-    const { unmount } = render(<ToolkitOptionRow {...props} />);
-    const toolkit = drawn();
-    unmount();
-    render(<OptionRow {...props} />);
-    expect(drawn()).toEqual(toolkit);
+    expect(drawnBy(<OptionRow {...props} />)).toEqual(drawnBy(<ToolkitOptionRow {...props} />));
   });
 
   it.each([
@@ -66,11 +66,9 @@ describe('the plain pressables of the parameters in a browser', () => {
       style: styles.row,
       children: inner,
     };
-    const { unmount } = render(<ToolkitParameterPressable {...props} />);
-    const toolkit = drawn();
-    unmount();
-    render(<ParameterPressable {...props} />);
-    expect(drawn()).toEqual(toolkit);
+    expect(drawnBy(<ParameterPressable {...props} />)).toEqual(
+      drawnBy(<ToolkitParameterPressable {...props} />),
+    );
   });
 
   it("a parameter's button takes a click, a covered one none", () => {
