@@ -70,18 +70,18 @@ type PlotFaceProps = {
 const LINE_BOX = 4;
 const DOT_BOX = 10;
 const moved = (x: number, y: number) => [{ translateX: x }, { translateY: y }];
+const movedCss = (x: number, y: number) => `translateX(${x}px) translateY(${y}px)`;
 
 // In a browser the box lays its picture out as a block rather than as the
 // item of a column: a changed band, curve or label then has the browser lay
 // out the picture alone (a fixed-size SVG is laid out by itself only as a
-// block's child), not every box around the plot up to the page's, about a
-// third of the time. The picture stands at the box's corner either way, and
-// the marker's boxes are placed absolutely.
+// block's child), in about a third of the time it took to lay out every box
+// around the plot up to the page's. The picture stands at the box's corner
+// either way, and the marker's boxes are placed absolutely.
 const pictureAlone = Platform.select<ViewStyle>({
   web: { display: 'block' } as unknown as ViewStyle,
   default: {},
 });
-const movedCss = (x: number, y: number) => `translateX(${x}px) translateY(${y}px)`;
 
 /**
  * The plot's box with the chosen angle marked: a dial drag redraws the marker
