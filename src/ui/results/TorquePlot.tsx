@@ -15,6 +15,7 @@ import {
 } from '../../state/torqueMargin';
 import type { UnitOfMeasure } from '../../state';
 import { useAppSelector, useAppStore } from '../../state/hooks';
+import { blockLayout } from '../blockLayout';
 import { elementOf, setAttribute, setStyle } from '../domElement';
 import { useFrameWriter } from '../frameWriter';
 import { useFilledSlots } from '../useSlotKeys';
@@ -72,17 +73,6 @@ const DOT_BOX = 10;
 const moved = (x: number, y: number) => [{ translateX: x }, { translateY: y }];
 const movedCss = (x: number, y: number) => `translateX(${x}px) translateY(${y}px)`;
 
-// In a browser the box lays its picture out as a block rather than as the
-// item of a column: a changed band, curve or label then has the browser lay
-// out the picture alone (a fixed-size SVG is laid out by itself only as a
-// block's child), in about a third of the time it took to lay out every box
-// around the plot up to the page's. The picture stands at the box's corner
-// either way, and the marker's boxes are placed absolutely.
-const pictureAlone = Platform.select<ViewStyle>({
-  web: { display: 'block' } as unknown as ViewStyle,
-  default: {},
-});
-
 /**
  * The plot's box with the chosen angle marked: a dial drag redraws the marker
  * and the box's label, and passes the rest by.
@@ -107,7 +97,9 @@ const PlotFace = memo(function PlotFace({
     'torque_plot_empty',
     'Torque per hinge over the rotation angle: enter the weight and the length',
   );
-  const boxStyle = useMemo(() => [{ width, height }, pictureAlone, style], [width, height, style]);
+  // The picture, a fixed-size SVG at the box's corner, is laid out alone when a
+  // band, the curve or a label changes; the marker's boxes are placed absolutely.
+  const boxStyle = useMemo(() => [{ width, height }, blockLayout, style], [width, height, style]);
   const { plot } = model;
   const describe = (at: number | '') => {
     const degrees = at === '' ? 0 : at;

@@ -4,6 +4,7 @@ import { Platform, Text, View, type ViewStyle } from 'react-native';
 import type { TorqueRecord } from '../../state';
 import { images } from '../../images';
 import { useAppStore } from '../../state/hooks';
+import { blockLayout } from '../blockLayout';
 import { elementOf, setStyle, setText } from '../domElement';
 import { useFrameWriter } from '../frameWriter';
 import { BaseText } from '../shell/BaseText';
@@ -125,21 +126,16 @@ function ResultsBarView({ styleSheet }: ResultsBarProps) {
 
 /**
  * In a browser a figure's box is laid out by itself when its text changes
- * (a drag's frames write the figures straight into it):
- * its column lays the two boxes out as blocks rather than as a column's
- * items, and a box keeps its height whatever its text (a figure is one line,
- * lower than the box), so the browser lays out the box alone instead of
- * every box around it up to the page's. Null on iOS and Android.
+ * (a drag's frames write the figures straight into it): its column lays the
+ * two boxes out as blocks, and a box keeps its height whatever its text (a
+ * figure is one line, lower than the box). Null on iOS and Android.
  */
 function useFiguresAlone(styleSheet: CalculatorStyleSheet) {
   const height = styleSheet.valueBox.minHeight;
   return useMemo(
     () =>
       Platform.OS === 'web'
-        ? {
-            column: { display: 'block' } as unknown as ViewStyle,
-            box: { height, contain: 'layout size' } as ViewStyle,
-          }
+        ? { column: blockLayout, box: { height, contain: 'layout size' } as ViewStyle }
         : null,
     [height],
   );
