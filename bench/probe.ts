@@ -4,13 +4,19 @@
 
 /**
  * Times every input event from its `timeStamp` to the end of the first frame
- * drawn after it: the next animation frame callback, then the task that
- * follows it, which runs once that frame's style, layout and paint are done.
- * Pointer moves count each coalesced move on its own, so moves that queued up
- * behind a busy main thread each carry their own wait. Event Timing entries
- * (the browser's own figure, reported only for discrete events of 16 ms or
- * more) are kept beside them. Mutations are noted with their time, so that the
- * moment the page settles after the last move can be read back.
+ * drawn after it. The frame's animation frame callback takes the inputs that
+ * came before it; the frame's style, layout and paint are over at the first
+ * thing the page runs after that callback's task: a task posted from the
+ * callback, the next input event, or the next frame's callbacks, whichever
+ * comes first. A task alone would not do: while input keeps the main thread
+ * busy (the start of a drag above all), the browser runs input and frames
+ * first and holds other tasks back, at 4× throttling for the whole drag and
+ * for 150 ms and more, long after the frames were drawn. Pointer moves count
+ * each coalesced move on its own, so moves that queued up behind a busy main
+ * thread each carry their own wait. Event Timing entries (the browser's own
+ * figure, reported only for discrete events of 16 ms or more) are kept beside
+ * them. Mutations are noted with their time, so that the moment the page
+ * settles after the last move can be read back.
  */
 export const FRAME_PROBE = `
 (() => {
@@ -18,19 +24,35 @@ export const FRAME_PROBE = `
   window.__frameProbe = probe;
   let pending = [];
   let waiting = false;
+  // The ends of the frames drawn but not yet timed, oldest first.
+  const ends = [];
+  const endAll = () => {
+    for (const end of ends.splice(0)) end();
+  };
   const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    const end = performance.now();
-    for (const sample of pending) probe.samples.push({ kind: sample.kind, ms: end - sample.at });
+  channel.port1.onmessage = () => ends.shift()?.();
+  const frame = () => {
+    const batch = pending;
     pending = [];
     waiting = false;
+    let done = false;
+    const end = () => {
+      if (done) return;
+      done = true;
+      const at = performance.now();
+      for (const sample of batch) probe.samples.push({ kind: sample.kind, ms: at - sample.at });
+    };
+    ends.push(end);
+    channel.port2.postMessage(0);
+    requestAnimationFrame(endAll);
   };
   const note = (kind, at) => {
+    endAll();
     pending.push({ kind, at });
     if (kind === 'move') probe.lastMove = Math.max(probe.lastMove, at);
     if (waiting) return;
     waiting = true;
-    requestAnimationFrame(() => channel.port2.postMessage(0));
+    requestAnimationFrame(frame);
   };
   addEventListener('pointermove', (event) => {
     if (event.buttons === 0) return;
