@@ -5,8 +5,8 @@ import type { SelectionParameterOption } from '../../content';
 import { sendAfterFrame } from '../../state/dragFrames';
 import { LanguageItemText } from '../shell/LanguageItemText';
 import { useLanguageItemText } from '../shell/useLocalizedText';
+import { CheckPressable } from '../CheckPressable';
 import { OptionCheckbox } from './OptionCheckbox';
-import { OptionRow } from './OptionRow';
 import type { SelectionParametersStylesheet } from './selectionParameterStyles';
 import { SelectionParameterOptionPicture } from './SelectionParameterOptionPicture';
 
@@ -61,10 +61,16 @@ function SelectionParameterOptionItemView({
     [option, Stylesheet],
   );
   return (
-    <OptionRow label={label} checked={shown} onToggle={toggle} style={Stylesheet.optionItem}>
+    <CheckPressable
+      role="checkbox"
+      label={label}
+      checked={shown}
+      onToggle={toggle}
+      style={Stylesheet.optionItem}
+    >
       <OptionCheckbox selected={shown} style={Stylesheet.optionCheckbox} />
       {pictureAndLabel}
-    </OptionRow>
+    </CheckPressable>
   );
 }
 

@@ -1,6 +1,8 @@
-import { Image, Platform, Pressable, StyleProp, ViewStyle } from 'react-native';
+import { useMemo } from 'react';
+import { Image, StyleProp, ViewStyle } from 'react-native';
 
 import { images } from '../../images';
+import { CheckPressable } from '../CheckPressable';
 import { UIElementText } from '../shell/UIElementText';
 import { useUIElementText } from '../shell/useLocalizedText';
 import type { CalculatorStyleSheet } from './calculatorStyles';
@@ -16,8 +18,6 @@ export type CheckChoiceProps = {
   textStyle?: CalculatorStyleSheet['smallText'];
 };
 
-type KeyLike = { key?: string; preventDefault?: () => void };
-
 /** A tappable check picture with its label: a unit choice or the even-distribution switch. */
 export function CheckChoice({
   styleSheet,
@@ -30,26 +30,9 @@ export function CheckChoice({
   textStyle,
 }: CheckChoiceProps) {
   const label = useUIElementText(labelKey, labelDefault);
-  // Browsers toggle checkboxes and radios with the space bar; Pressable only answers Enter there.
-  const webKeys =
-    Platform.OS === 'web'
-      ? {
-          onKeyDown: (event: KeyLike) => {
-            if (event.key !== ' ') return;
-            event.preventDefault?.();
-            onPress();
-          },
-        }
-      : {};
+  const boxStyle = useMemo(() => [style, shrinking], [style]);
   return (
-    <Pressable
-      role={role}
-      aria-checked={checked}
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[style, shrinking]}
-      {...webKeys}
-    >
+    <CheckPressable role={role} label={label} checked={checked} onToggle={onPress} style={boxStyle}>
       <Image
         source={checked ? images.optionSelected : images.optionUnselected}
         style={styleSheet.check}
@@ -60,7 +43,7 @@ export function CheckChoice({
         numberOfLines={2}
         style={[textStyle ?? styleSheet.smallText, shrinking]}
       />
-    </Pressable>
+    </CheckPressable>
   );
 }
 

@@ -3,17 +3,17 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react';
 
-import type { OptionRowProps } from './OptionRow';
-import { OptionRow } from './OptionRow.web';
-import type { ParameterPressableProps } from './ParameterPressable';
-import { ParameterPressable } from './ParameterPressable.web';
+import type { CheckPressableProps } from './CheckPressable';
+import { CheckPressable } from './CheckPressable.web';
+import type { ParameterPressableProps } from './parameters/ParameterPressable';
+import { ParameterPressable } from './parameters/ParameterPressable.web';
 
 // The toolkit's pressables, which the iOS and Android builds draw.
-const { OptionRow: ToolkitOptionRow } =
-  jest.requireActual<typeof import('./OptionRow')>('./OptionRow.tsx');
+const { CheckPressable: ToolkitCheckPressable } =
+  jest.requireActual<typeof import('./CheckPressable')>('./CheckPressable.tsx');
 const { ParameterPressable: ToolkitParameterPressable } = jest.requireActual<
-  typeof import('./ParameterPressable')
->('./ParameterPressable.tsx');
+  typeof import('./parameters/ParameterPressable')
+>('./parameters/ParameterPressable.tsx');
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 56, paddingLeft: 8 },
@@ -38,19 +38,24 @@ const inner = (
   </Text>
 );
 
-describe('the plain pressables of the parameters in a browser', () => {
+describe('the plain pressables in a browser', () => {
   it.each([
-    ['ticked', true],
-    ['not ticked', false],
-  ])("draw an option's row as the toolkit's pressable, %s", (_case, checked) => {
-    const props: OptionRowProps = {
+    ['a check box, ticked', 'checkbox', true],
+    ['a check box, not ticked', 'checkbox', false],
+    ['a choice, chosen', 'radio', true],
+    ['a choice, not chosen', 'radio', false],
+  ] as const)("draw %s as the toolkit's pressable", (_case, role, checked) => {
+    const props: CheckPressableProps = {
+      role,
       label: 'Surface',
       checked,
       onToggle: jest.fn(),
       style: styles.row,
       children: inner,
     };
-    expect(drawnBy(<OptionRow {...props} />)).toEqual(drawnBy(<ToolkitOptionRow {...props} />));
+    expect(drawnBy(<CheckPressable {...props} />)).toEqual(
+      drawnBy(<ToolkitCheckPressable {...props} />),
+    );
   });
 
   it.each([
