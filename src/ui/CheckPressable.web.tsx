@@ -8,9 +8,9 @@ import { plainStyle } from './plainElements.web';
  * toolkit's pressable style, which a click, Enter or the space bar toggles (a
  * space bar's key does not scroll the page). The toolkit's pressable would
  * draw it again as the pointer comes and goes, as it presses and as the focus
- * comes and goes, each in a task of the input's own: when a drag starts on
- * the dial right after a unit was chosen, the focus leaving the choice
- * redrew it in the drag's first task.
+ * comes and goes, each in a task of the input's own: when a drag started on
+ * the dial right after a unit or the even distribution was chosen, the focus
+ * leaving the choice redrew it in the drag's first task.
  */
 export function CheckPressable({
   role,

@@ -3,9 +3,9 @@ import { Platform, View } from 'react-native';
 
 import type { SelectionParameterOption } from '../../content';
 import { sendAfterFrame } from '../../state/dragFrames';
+import { CheckPressable } from '../CheckPressable';
 import { LanguageItemText } from '../shell/LanguageItemText';
 import { useLanguageItemText } from '../shell/useLocalizedText';
-import { CheckPressable } from '../CheckPressable';
 import { OptionCheckbox } from './OptionCheckbox';
 import type { SelectionParametersStylesheet } from './selectionParameterStyles';
 import { SelectionParameterOptionPicture } from './SelectionParameterOptionPicture';
