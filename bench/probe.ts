@@ -24,25 +24,23 @@ export const FRAME_PROBE = `
   window.__frameProbe = probe;
   let pending = [];
   let waiting = false;
-  // The ends of the frames drawn but not yet timed, oldest first.
+  // The ends of the frames drawn but not yet timed. Whatever runs after a
+  // frame's callback runs after that frame's whole task, so the first of the
+  // ends' triggers times every frame waiting.
   const ends = [];
   const endAll = () => {
     for (const end of ends.splice(0)) end();
   };
   const channel = new MessageChannel();
-  channel.port1.onmessage = () => ends.shift()?.();
+  channel.port1.onmessage = endAll;
   const frame = () => {
     const batch = pending;
     pending = [];
     waiting = false;
-    let done = false;
-    const end = () => {
-      if (done) return;
-      done = true;
+    ends.push(() => {
       const at = performance.now();
       for (const sample of batch) probe.samples.push({ kind: sample.kind, ms: at - sample.at });
-    };
-    ends.push(end);
+    });
     channel.port2.postMessage(0);
     requestAnimationFrame(endAll);
   };
