@@ -6,6 +6,7 @@ import { getResponsiveStylesheet, Layouts, type ConfiguratorStateRecord } from '
 import { useAppSelector } from '../../state/hooks';
 import { images } from '../../images';
 import { colors } from '../theme';
+import { useHeldWhileTyping } from '../typingPause';
 import { UIElementText } from '../shell/UIElementText';
 import { ProductList } from './ProductList';
 import { ResultItem, tileTakesTaps } from './ResultItem';
@@ -52,7 +53,8 @@ type DeferredListProps = {
  * every move; the tiles follow at the pace the device manages, in a render
  * that the next move may interrupt, so that the dial, the fields and the
  * results bar never wait for them; once the input rests, the list draws the
- * latest products. That render reads nothing from the store itself: a store
+ * latest products. On a slow device typed numbers draw no list until the
+ * typing pauses (see `useHeldWhileTyping`). That render reads nothing from the store itself: a store
  * read in it would find the store changed by the moves that came meanwhile,
  * and React would then draw the whole list again at once, holding up the
  * frame it was meant to spare.
@@ -65,7 +67,7 @@ const DeferredList = memo(function DeferredList({
   styles,
   hidden,
 }: DeferredListProps) {
-  const shown = useDeferredValue(products);
+  const shown = useDeferredValue(useHeldWhileTyping(products));
   return useMemo(
     () => (
       <View style={styles.list} aria-hidden={hidden || undefined}>

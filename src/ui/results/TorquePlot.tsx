@@ -19,6 +19,7 @@ import { blockLayout } from '../blockLayout';
 import { elementOf, setAttribute, setStyle } from '../domElement';
 import { useFrameWriter } from '../frameWriter';
 import { useFilledSlots } from '../useSlotKeys';
+import { useHeldWhileTyping } from '../typingPause';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { colors, webSystemFont } from '../theme';
 import { Circle, Line, Path, Rect, Svg, SvgText } from './svg';
@@ -205,8 +206,9 @@ type PlotBodyProps = TorquePlotProps & {
 /**
  * The plot drawn from the figures the store gave its frame. A typed weight or
  * length changes the whole plot: it follows in the deferred render, with the
- * listed products, so that the field and the results bar never wait for it;
- * the angle's marker follows at once. The deferred render reads nothing from
+ * listed products, so that the field and the results bar never wait for it
+ * (on a slow device once the typing pauses: see `useHeldWhileTyping`); the
+ * angle's marker follows at once. The deferred render reads nothing from
  * the store itself: a store read in it would find the store changed by the
  * moves that came meanwhile, and React would then draw it again at once.
  */
@@ -221,9 +223,9 @@ const PlotBody = memo(function PlotBody({
   comma,
   ...latest
 }: PlotBodyProps) {
-  const peak = useDeferredValue(latest.peak);
+  const peak = useDeferredValue(useHeldWhileTyping(latest.peak));
   // The bands follow the listed products as the list does, in a deferred render.
-  const products = useDeferredValue(latest.products);
+  const products = useDeferredValue(useHeldWhileTyping(latest.products));
 
   // A drag changes the listed products often, their ranges seldom: the bands
   // are redrawn only when the ranges change.

@@ -12,6 +12,7 @@ import { sendAfterFrame } from '../../state/dragFrames';
 
 import { elementOf } from '../domElement';
 import { useLatest } from '../useLatest';
+import { noteTypedKey, sendTypedText } from '../typingPause';
 import { useUIElementText } from '../shell/useLocalizedText';
 import type { CalculatorStyleSheet } from './calculatorStyles';
 import { FieldBox } from './FieldBox';
@@ -142,7 +143,8 @@ function useTypedField(
       const rule = shown ? shown(text) : text;
       if (rule !== text) element.value = rule;
       handled.current = element.value;
-      sendAfterFrame(() => send(text));
+      noteTypedKey();
+      sendAfterFrame(() => sendTypedText(() => send(text)));
     };
     const quiet = (event: Event) => event.stopPropagation();
     const listeners = [
@@ -158,7 +160,11 @@ function useTypedField(
   // The field starts from the text stored when it is drawn first; the store's later texts are written into it.
   const [first] = useState(value);
   const kept = useMemo(() => ({ ref, defaultValue: first }), [ref, first]);
-  if (!typedHere) return { ref, value, onChangeText };
+  const bound = (text: string) => {
+    noteTypedKey();
+    sendTypedText(() => onChangeText(text));
+  };
+  if (!typedHere) return { ref, value, onChangeText: bound };
   return kept;
 }
 
