@@ -134,21 +134,16 @@ test('dragging the dial sets whole degrees and the torque follows', async ({ pag
   await expect(calc.angle).toHaveValue('15');
 });
 
-test('after a quick drag the list holds exactly the products of the last angle', async ({
-  page,
-  app,
-}) => {
-  await app.open(page, { width: 1280, height: 800 });
-  const calc = calculator(page, app.catalogue);
-  await typeWeightAndLength(calc);
-  const { catalogue } = app;
+/**
+ * The products listed with every option enabled at a torque per hinge, those
+ * left out, and a product's tile as a user finds it.
+ */
+function listing(page: Page, catalogue: Catalogue, perHinge: number) {
   const english = catalogue.languages.find((language) => language.name === 'English');
   const title = (product: any): string =>
     product.language_items?.find(
       (item: any) => item.language_id === english?.id && item.key === 'title',
     )?.value ?? product.name;
-  // At 0 degrees 10 kg on 50 cm hold 12.26 N-m per hinge; every option is enabled.
-  const perHinge = 12.26;
   const holds = (product: any) =>
     catalogue.selection_parameters.every((parameter) =>
       parameter.selection_parameter_options.some((option: any) =>
@@ -162,6 +157,22 @@ test('after a quick drag the list holds exactly the products of the last angle',
   const left = catalogue.products.filter((product) => !holds(product));
   expect(listed.length).toBeGreaterThan(0);
   expect(left.length).toBeGreaterThan(0);
+  const tile = (product: any) =>
+    page.getByRole('button', { name: new RegExp(`^${title(product).replace(/[.+()]/g, '\\$&')}`) });
+  return { listed, left, tile };
+}
+
+// At 0 degrees 10 kg on 50 cm hold 12.26 N-m per hinge.
+const PER_HINGE_10_KG = 12.26;
+
+test('after a quick drag the list holds exactly the products of the last angle', async ({
+  page,
+  app,
+}) => {
+  await app.open(page, { width: 1280, height: 800 });
+  const calc = calculator(page, app.catalogue);
+  await typeWeightAndLength(calc);
+  const { listed, left, tile } = listing(page, app.catalogue, PER_HINGE_10_KG);
 
   // Half round the dial as fast as the page takes moves, so that the list
   // falls behind the dial, then one move to 0 degrees: a list left from the
@@ -180,10 +191,29 @@ test('after a quick drag the list holds exactly the products of the last angle',
   await page.mouse.up();
   await expect(calc.angle).toHaveValue('0');
 
-  const tile = (product: any) =>
-    page.getByRole('button', { name: new RegExp(`^${title(product).replace(/[.+()]/g, '\\$&')}`) });
   await expect(tile(listed[0])).toBeVisible();
   for (const product of left) await expect(tile(product)).toHaveCount(0);
+});
+
+test('a weight typed quickly on a slow device leaves the list with exactly its products', async ({
+  page,
+  app,
+}) => {
+  await app.open(page, { width: 1280, height: 800 });
+  const calc = calculator(page, app.catalogue);
+  await calc.length.fill('50');
+  // At the start's 45 degrees 10 kg on 50 cm hold 8.67 N-m per hinge.
+  const { listed, left, tile } = listing(page, app.catalogue, 8.67);
+  // A mid-range phone: the list waits for the typing to pause. The weights
+  // on the way (1 kg holds 0.87 N-m per hinge) would list other products.
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await calc.weight.pressSequentially('10.00', { delay: 60 });
+  await expect(calc.perHingeNm).toHaveText('8.67');
+
+  await expect(tile(listed[0])).toBeVisible();
+  for (const product of left) await expect(tile(product)).toHaveCount(0);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 });
 
 test('with the switch off, the slider writes a distance with two decimals', async ({
