@@ -7,6 +7,14 @@ import { fixtureSelectionParameters } from '../../test/fixtures';
 import { SelectionParameterOptionItem } from './SelectionParameterOptionItem';
 import { selectionParameterStyles } from './selectionParameterStyles';
 
+// The exported web bundle hands every required picture over as an asset record with its address.
+jest.mock('../../images', () => ({
+  images: {
+    optionSelected: { uri: '/assets/optionSelected.png', width: 20, height: 20 },
+    optionUnselected: { uri: '/assets/optionUnselected.png', width: 20, height: 20 },
+  },
+}));
+
 const option = fixtureSelectionParameters[0]!.selection_parameter_options[0]!;
 const Stylesheet = getResponsiveStylesheet(
   { layout: 'desktop' } as never,
@@ -43,12 +51,16 @@ afterEach(() => jest.useRealTimers());
 describe("an option's check box in a browser", () => {
   it('shows a press at once and sends the toggle after the frame that shows it', () => {
     const { box, press, frame, sent } = setUp();
+    const picture = box.querySelector('img')!;
+    expect(picture).toHaveAttribute('src', '/assets/optionSelected.png');
     press();
     expect(box).toHaveAttribute('aria-checked', 'false');
+    expect(picture).toHaveAttribute('src', '/assets/optionUnselected.png');
     expect(sent).not.toHaveBeenCalled();
     frame();
     expect(sent.mock.calls).toEqual([[option.id]]);
     expect(box).toHaveAttribute('aria-checked', 'false');
+    expect(box.querySelector('img')).toHaveAttribute('src', '/assets/optionUnselected.png');
   });
 
   it('sends both presses of one frame, and shows where they leave it', () => {
@@ -59,19 +71,21 @@ describe("an option's check box in a browser", () => {
     frame();
     expect(sent).toHaveBeenCalledTimes(2);
     expect(box).toHaveAttribute('aria-checked', 'true');
+    expect(box.querySelector('img')).toHaveAttribute('src', '/assets/optionSelected.png');
     press();
     frame();
     expect(box).toHaveAttribute('aria-checked', 'false');
+    expect(box.querySelector('img')).toHaveAttribute('src', '/assets/optionUnselected.png');
   });
 });
 
 describe("an option's row in a browser, by the keyboard", () => {
   it.each([
-    ['the space bar', { key: ' ' }, 1],
-    ['Enter', { key: 'Enter' }, 1],
-    ['Enter held down', { key: 'Enter', repeat: true }, 0],
-    ['another key', { key: 'a' }, 0],
-  ])('%s toggles it %i times', (_case, key, toggles) => {
+    ['the space bar', 1, { key: ' ' }],
+    ['Enter', 1, { key: 'Enter' }],
+    ['Enter held down', 0, { key: 'Enter', repeat: true }],
+    ['another key', 0, { key: 'a' }],
+  ])('%s toggles it %i times', (_case, toggles, key) => {
     const { box, frame, sent } = setUp();
     box.focus();
     expect(box).toHaveFocus();
