@@ -1,13 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  noteTypedKey,
-  resetTypingPause,
-  sendTypedText,
-  TYPING_PAUSE_MS,
-  useHeldWhileTyping,
-} from './typingPause';
+import { noteTypedKey, sendTypedText, TYPING_PAUSE_MS, useHeldWhileTyping } from './typingPause';
 
 function Shown({ value }: { value: string }) {
   return <Text testID="shown">{useHeldWhileTyping(value)}</Text>;
@@ -35,10 +29,7 @@ async function type(text: string, gapMs: number, workMs: number) {
 
 describe('useHeldWhileTyping', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
-  afterEach(() => {
-    act(() => resetTypingPause());
-    jest.useRealTimers();
-  });
+  afterEach(() => jest.useRealTimers());
 
   it.each([
     // The first text teaches how long a text takes; from then on a slow device holds.

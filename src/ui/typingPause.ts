@@ -72,13 +72,16 @@ export function sendTypedText(send: () => void): void {
   });
 }
 
-/** Forgets what the typing taught: for tests. */
+/**
+ * Forgets what the typing taught and ends a hold without telling the held
+ * (they are about to be taken away): between tests.
+ */
 export function resetTypingPause(): void {
   if (pause !== null) clearTimeout(pause);
   pause = null;
   sendMs = null;
   lastKey = -Infinity;
-  setHolding(false);
+  holding = false;
 }
 
 const subscribe = (listener: () => void) => {
