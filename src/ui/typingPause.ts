@@ -5,14 +5,16 @@ import { useState, useSyncExternalStore } from 'react';
  *
  * Every typed text reaches the store at once, and the results bar shows its
  * torque; the list and the plot follow in a deferred drawing. On a fast
- * device that drawing is over long before the next key. On a slow one
- * (where the store's work for a typed text and the drawing it brings at once
- * take longer than `SLOW_SEND_MS`; the list's drawing takes several times as
- * long) it lasts longer than the gap between two keys, and the key that comes
- * while the list's elements are put in place and painted waits for them. There the list and the plot keep
- * what they show while keys come, and draw the latest figures once the
- * typing pauses for `TYPING_PAUSE_MS`: the numbers on the way to the typed
- * one ("1", "12", "12.3") are not drawn.
+ * device that drawing is over long before the next key. On a slow one (where
+ * the store's work for a typed text and the drawing it brings at once take
+ * longer than `SLOW_SEND_MS`; the list's drawing takes several times as long)
+ * it lasts longer than the gap between two keys, and a key that comes while
+ * the list's elements are put in place and painted waits for them. There the
+ * list and the plot keep what they show while keys come, and draw the latest
+ * figures once the typing pauses for `TYPING_PAUSE_MS`: the numbers on the
+ * way to the typed one ("1", "12", "12.3") are not drawn. A cleared field
+ * holds no number on its way, and the list follows it at once: it is drawn
+ * before the keys of the next number come.
  */
 
 /** A pause longer than the gap between two keys of a steady typist (100 to 160 ms). */
@@ -60,8 +62,9 @@ export function noteTypedKey(): void {
  * store's and the drawing that follows it, which React does before the
  * next task.
  */
-export function sendTypedText(send: () => void): void {
-  if (sendMs !== null && sendMs > SLOW_SEND_MS && now() - lastKey < TYPING_PAUSE_MS) {
+export function sendTypedText(text: string, send: () => void): void {
+  if (text === '') setHolding(false);
+  else if (sendMs !== null && sendMs > SLOW_SEND_MS && now() - lastKey < TYPING_PAUSE_MS) {
     setHolding(true);
     if (pause === null) waitForPause();
   }

@@ -144,7 +144,7 @@ function useTypedField(
       if (rule !== text) element.value = rule;
       handled.current = element.value;
       noteTypedKey();
-      sendAfterFrame(() => sendTypedText(() => send(text)));
+      sendAfterFrame(() => sendTypedText(text, () => send(text)));
     };
     const quiet = (event: Event) => event.stopPropagation();
     const listeners = [
@@ -162,7 +162,7 @@ function useTypedField(
   const kept = useMemo(() => ({ ref, defaultValue: first }), [ref, first]);
   const bound = (text: string) => {
     noteTypedKey();
-    sendTypedText(() => onChangeText(text));
+    sendTypedText(text, () => onChangeText(text));
   };
   if (!typedHere) return { ref, value, onChangeText: bound };
   return kept;
