@@ -20,8 +20,11 @@ import { useState, useSyncExternalStore } from 'react';
 /** A pause longer than the gap between two keys of a steady typist (100 to 160 ms). */
 export const TYPING_PAUSE_MS = 180;
 
-/** A typed text's work beyond this, on average, marks the device as slow: 1 to 5 ms on a laptop. */
-export const SLOW_SEND_MS = 6;
+/**
+ * A typed text's work beyond this, on average, marks the device as slow: on
+ * a laptop 1 to 4 ms, and up to 7 for the first texts after the page opened.
+ */
+export const SLOW_SEND_MS = 8;
 
 const now = () => performance.now();
 
