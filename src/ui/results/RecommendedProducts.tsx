@@ -53,11 +53,11 @@ type DeferredListProps = {
  * every move; the tiles follow at the pace the device manages, in a render
  * that the next move may interrupt, so that the dial, the fields and the
  * results bar never wait for them; once the input rests, the list draws the
- * latest products. On a slow device typed numbers draw no list until the
- * typing pauses (see `useHeldWhileTyping`). That render reads nothing from the store itself: a store
- * read in it would find the store changed by the moves that came meanwhile,
- * and React would then draw the whole list again at once, holding up the
- * frame it was meant to spare.
+ * latest products; on a slow device typed numbers draw no list until the
+ * typing pauses (see `useHeldWhileTyping`). That render reads nothing from
+ * the store itself: a store read in it would find the store changed by the
+ * moves that came meanwhile, and React would then draw the whole list again
+ * at once, holding up the frame it was meant to spare.
  */
 const DeferredList = memo(function DeferredList({
   products,
