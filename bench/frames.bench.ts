@@ -404,6 +404,18 @@ async function main() {
     }
   }
 
+  // The machine's speed drifts over minutes, and the floor with it: each run of
+  // the stress catalogue beside the bare page's run that followed it.
+  console.log(`\np95 of each run at 4×, ms: stress (the bare page's run beside it)`);
+  for (const interaction of INTERACTIONS) {
+    const pairs = (runs.get('stress 4') ?? []).map((run, index) => {
+      const floor = runs.get('bare 4')?.[index];
+      const of = (r: RunResult | undefined) => (r ? stats(r.frames[interaction]).p95 : NaN);
+      return `${ms(of(run)).trim()} (${ms(of(floor)).trim()})`;
+    });
+    console.log(`  ${`${interaction} 4×`.padEnd(26)} ${pairs.join('   ')}`);
+  }
+
   console.log(
     '\nEvent Timing (reported only for discrete events of 16 ms or more): reported / max ms',
   );
