@@ -46,9 +46,9 @@ describe('useHeldWhileTyping', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    // The first text teaches how long a text takes; from then on a slow device holds.
-    ['a slow device, keys quicker than the pause', 10, 130, ['1', '1', '1', '1']],
-    ['a slow device, keys slower than the pause', 10, 250, ['1', '1', '12', '12.']],
+    // The first text holds until it has shown how long a text takes.
+    ['a slow device, keys quicker than the pause', 10, 130, ['', '', '', '']],
+    ['a slow device, keys slower than the pause', 10, 250, ['', '1', '12', '12.']],
     ['a fast device', 2, 130, ['1', '12', '12.', '12.3']],
   ])('on %s shows the latest text once the keys pause', async (_name, workMs, gapMs, after) => {
     expect(await type('12.3', workMs, gapMs)).toEqual(after);
@@ -60,7 +60,7 @@ describe('useHeldWhileTyping', () => {
     await type('12.345', 10, 100);
     // The last key came 100 ms ago.
     await wait(TYPING_PAUSE_MS - 100 - 1);
-    expect(shown()).toBe('1');
+    expect(shown()).toBe('');
     await wait(2);
     expect(shown()).toBe('12.345');
   });
@@ -69,12 +69,15 @@ describe('useHeldWhileTyping', () => {
     const send = typist();
     await send('1', 20, 50);
     await send('12', 1, 50);
-    expect(await send('12.', 1, 50)).toBe('1');
+    expect(await send('12.', 1, 50)).toBe('');
+    await wait(TYPING_PAUSE_MS);
+    expect(shown()).toBe('12.');
   });
 
   it('shows a cleared field at once, also while it holds, and holds the next number again', async () => {
     const send = typist();
     await send('1', 10, 50);
+    await wait(TYPING_PAUSE_MS);
     expect(await send('12', 10, 50)).toBe('1');
     expect(await send('', 10, 50)).toBe('');
     expect(await send('3', 10, 50)).toBe('');

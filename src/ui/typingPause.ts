@@ -14,7 +14,8 @@ import { useState, useSyncExternalStore } from 'react';
  * figures once the typing pauses for `TYPING_PAUSE_MS`: the numbers on the
  * way to the typed one ("1", "12", "12.3") are not drawn. A cleared field
  * holds no number on its way, and the list follows it at once: it is drawn
- * before the keys of the next number come.
+ * before the keys of the next number come. Until the first typed text has
+ * shown how fast the device is, it counts as slow; a quick one lets go at once.
  */
 
 /** A pause longer than the gap between two keys of a steady typist (100 to 160 ms). */
@@ -66,8 +67,12 @@ export function noteTypedKey(): void {
  * next task.
  */
 export function sendTypedText(text: string, send: () => void): void {
+  // A device not yet timed holds on the chance that it is slow: its first
+  // number's list would otherwise be drawn under the number's next keys.
+  const known = sendMs !== null;
+  const mayBeSlow = sendMs === null || sendMs > SLOW_SEND_MS;
   if (text === '') setHolding(false);
-  else if (sendMs !== null && sendMs > SLOW_SEND_MS && now() - lastKey < TYPING_PAUSE_MS) {
+  else if (mayBeSlow && now() - lastKey < TYPING_PAUSE_MS) {
     setHolding(true);
     if (pause === null) waitForPause();
   }
@@ -75,6 +80,8 @@ export function sendTypedText(text: string, send: () => void): void {
   send();
   queueMicrotask(() => {
     sendMs = sendMs === null ? now() - start : (sendMs + now() - start) / 2;
+    // One that proves quick draws what it held at once.
+    if (!known && sendMs <= SLOW_SEND_MS) setHolding(false);
   });
 }
 
