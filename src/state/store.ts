@@ -28,7 +28,6 @@ import type {
   UIElement,
 } from '../content/types';
 import type { ConfiguratorAction } from './actions';
-import { dragFrameEnhancer } from './dragFrames';
 import { configuratorReducer, type ConfiguratorStateRecord } from './configurator';
 
 /** The application state: its slices in the order every action passes through them. */
@@ -105,9 +104,9 @@ export function createAppStore(
         },
         immutableCheck: { ignoredPaths: BIG_PATHS },
       }),
-    // A drag's moves are drawn once per frame (dragFrames.ts).
-    enhancers: (getDefaultEnhancers) =>
-      getDefaultEnhancers({ autoBatch: false }).concat(dragFrameEnhancer),
+    // A drag's moves are marked for auto-batching (`torqueChanged(..., moving)`):
+    // subscribers hear of them once per animation frame, of every other action at once.
+    enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: { type: 'raf' } }),
   });
 }
 
