@@ -2,7 +2,6 @@
 // runs on the web preset (files named *.test.web.tsx) and in the browser suite.
 const common = {
   setupFiles: ['<rootDir>/src/test/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/src/test/afterEach.ts'],
   // react-redux and Redux Toolkit ship ES modules that must be compiled too.
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-picker|expo|@expo|react-redux|@reduxjs|immer|reselect|redux|redux-thunk))',

@@ -1,8 +1,7 @@
-import { memo, useMemo, useState } from 'react';
-import { Platform, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { View } from 'react-native';
 
 import type { SelectionParameterOption } from '../../content';
-import { sendAfterFrame } from '../../state/dragFrames';
 import { CheckPressable } from '../CheckPressable';
 import { LanguageItemText } from '../shell/LanguageItemText';
 import { useLanguageItemText } from '../shell/useLocalizedText';
@@ -27,20 +26,7 @@ function SelectionParameterOptionItemView({
   selectionParameterOptionClicked,
 }: SelectionParameterOptionItemProps) {
   const label = useLanguageItemText(option.language_items, 'label', option.name ?? '');
-  // In a browser the check box shows the press at once and the toggle is sent
-  // after the frame that shows it (see `sendAfterFrame`); the mark is the
-  // store's again once the store took it.
-  const [echo, setEcho] = useState<{ selected: boolean; over: boolean } | null>(null);
-  if (echo !== null && echo.over !== selected) setEcho(null);
-  const shown = echo !== null && echo.over === selected ? echo.selected : selected;
-  const send = () => selectionParameterOptionClicked(option.id);
-  const toggle =
-    Platform.OS === 'web'
-      ? () => {
-          setEcho({ selected: !shown, over: selected });
-          sendAfterFrame(send);
-        }
-      : send;
+  const toggle = () => selectionParameterOptionClicked(option.id);
   // The picture and the label stay the same when the option is toggled: kept
   // as they are, a toggle redraws the row and its check box only.
   const pictureAndLabel = useMemo(
@@ -64,11 +50,11 @@ function SelectionParameterOptionItemView({
     <CheckPressable
       role="checkbox"
       label={label}
-      checked={shown}
+      checked={selected}
       onToggle={toggle}
       style={Stylesheet.optionItem}
     >
-      <OptionCheckbox selected={shown} style={Stylesheet.optionCheckbox} />
+      <OptionCheckbox selected={selected} style={Stylesheet.optionCheckbox} />
       {pictureAndLabel}
     </CheckPressable>
   );

@@ -6,7 +6,6 @@ import { getResponsiveStylesheet, Layouts, type ConfiguratorStateRecord } from '
 import { useAppSelector } from '../../state/hooks';
 import { images } from '../../images';
 import { colors } from '../theme';
-import { useHeldWhileTyping } from '../typingPause';
 import { UIElementText } from '../shell/UIElementText';
 import { ProductList } from './ProductList';
 import { ResultItem, tileTakesTaps } from './ResultItem';
@@ -50,14 +49,12 @@ type DeferredListProps = {
 
 /**
  * The list of the listed products. A drag filters the products again on
- * every move; the tiles follow at the pace the device manages, in a render
- * that the next move may interrupt, so that the dial, the fields and the
- * results bar never wait for them; once the input rests, the list draws the
- * latest products; on a slow device typed numbers draw no list until the
- * typing pauses (see `useHeldWhileTyping`). That render reads nothing from
- * the store itself: a store read in it would find the store changed by the
- * moves that came meanwhile, and React would then draw the whole list again
- * at once, holding up the frame it was meant to spare.
+ * every move; the tiles follow as a deferred value, in a render that the next
+ * move may interrupt, so that the dial, the fields and the results bar never
+ * wait for them, and a list is only ever one that some state gave. That
+ * render reads nothing from the store itself: a store read there would see
+ * the moves that came meanwhile and make React render the whole list again
+ * at once, synchronously.
  */
 const DeferredList = memo(function DeferredList({
   products,
@@ -67,7 +64,7 @@ const DeferredList = memo(function DeferredList({
   styles,
   hidden,
 }: DeferredListProps) {
-  const shown = useDeferredValue(useHeldWhileTyping(products));
+  const shown = useDeferredValue(products);
   return useMemo(
     () => (
       <View style={styles.list} aria-hidden={hidden || undefined}>

@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useDeferredValue, useMemo, type ReactNode } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Product } from '../../content';
@@ -14,12 +14,9 @@ import {
   type TorqueRange,
 } from '../../state/torqueMargin';
 import type { UnitOfMeasure } from '../../state';
-import { useAppSelector, useAppStore } from '../../state/hooks';
+import { useAppSelector } from '../../state/hooks';
 import { blockLayout } from '../blockLayout';
-import { elementOf, setAttribute, setStyle } from '../domElement';
-import { useFrameWriter } from '../frameWriter';
 import { useFilledSlots } from '../useSlotKeys';
-import { useHeldWhileTyping } from '../typingPause';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { colors, webSystemFont } from '../theme';
 import { Circle, Line, Path, Rect, Svg, SvgText } from './svg';
@@ -66,13 +63,12 @@ type PlotFaceProps = {
   testID?: string;
 };
 
-// The marker's line and dot lie over the plot in boxes of their own, which
-// a dial drag moves instead of drawing them again: in a browser a moved box
-// needs no layout of the page, where a changed shape does.
+// The marker's line and dot lie over the plot in boxes of their own, which a
+// dial drag moves by a transform instead of rendering their shapes again: in
+// a browser a moved box needs no layout of the page, where a changed shape does.
 const LINE_BOX = 4;
 const DOT_BOX = 10;
 const moved = (x: number, y: number) => [{ translateX: x }, { translateY: y }];
-const movedCss = (x: number, y: number) => `translateX(${x}px) translateY(${y}px)`;
 
 /**
  * The plot's box with the chosen angle marked: a dial drag redraws the marker
@@ -116,29 +112,8 @@ const PlotFace = memo(function PlotFace({
   };
   const marker = peak === null ? null : markerAt(model, peak, angle, unit);
 
-  // In a browser a drag's frames move the marker directly (dragFrames.ts).
-  const store = useAppStore();
-  const box = useRef<View>(null);
-  const markerLine = useRef<View>(null);
-  const markerDot = useRef<View>(null);
-  useFrameWriter(() => {
-    const latest = store.getState().ConfiguratorState.torque.rotationAngle;
-    const element = elementOf(box.current);
-    if (!element) return false;
-    setAttribute(element, 'aria-label', describe(latest));
-    if (peak === null) return true;
-    const line = elementOf(markerLine.current);
-    const dot = elementOf(markerDot.current);
-    if (!line || !dot) return false;
-    const at = markerAt(model, peak, latest, unit);
-    setStyle(line, 'transform', movedCss(at.x, 0));
-    setStyle(dot, 'transform', movedCss(at.x, at.y));
-    return true;
-  });
-
   return (
     <View
-      ref={box}
       style={boxStyle}
       accessible
       accessibilityRole="image"
@@ -151,7 +126,6 @@ const PlotFace = memo(function PlotFace({
       {marker && (
         <>
           <View
-            ref={markerLine}
             pointerEvents="none"
             style={[
               { position: 'absolute', left: -LINE_BOX / 2, top: plot.top },
@@ -171,7 +145,6 @@ const PlotFace = memo(function PlotFace({
             </Svg>
           </View>
           <View
-            ref={markerDot}
             pointerEvents="none"
             style={[
               { position: 'absolute', left: -DOT_BOX / 2, top: -DOT_BOX / 2 },
@@ -204,13 +177,12 @@ type PlotBodyProps = TorquePlotProps & {
 };
 
 /**
- * The plot drawn from the figures the store gave its frame. A typed weight or
- * length changes the whole plot: it follows in the deferred render, with the
- * listed products, so that the field and the results bar never wait for it
- * (on a slow device once the typing pauses: see `useHeldWhileTyping`); the
- * angle's marker follows at once. The deferred render reads nothing from
- * the store itself: a store read in it would find the store changed by the
- * moves that came meanwhile, and React would then draw it again at once.
+ * The plot rendered from the figures its parent selected. A typed weight or
+ * length changes the whole plot: it follows as a deferred value, with the
+ * listed products, so that the field and the results bar never wait for it;
+ * the angle's marker follows at once. The deferred render reads nothing from
+ * the store itself: a store read there would see the moves that came
+ * meanwhile and make React render it again at once, synchronously.
  */
 const PlotBody = memo(function PlotBody({
   width,
@@ -223,9 +195,9 @@ const PlotBody = memo(function PlotBody({
   comma,
   ...latest
 }: PlotBodyProps) {
-  const peak = useDeferredValue(useHeldWhileTyping(latest.peak));
+  const peak = useDeferredValue(latest.peak);
   // The bands follow the listed products as the list does, in a deferred render.
-  const products = useDeferredValue(useHeldWhileTyping(latest.products));
+  const products = useDeferredValue(latest.products);
 
   // A drag changes the listed products often, their ranges seldom: the bands
   // are redrawn only when the ranges change.

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { ControlBox } from './ControlBox';
-import { TorqueControlProps, useTorqueFields, useTypedPreview, unitLabel } from './controlProps';
+import { unitLabel, useTorqueFields, type TorqueControlProps } from './controlProps';
 import { TorqueField } from './TorqueField';
 
 export type ProductLengthInputProps = TorqueControlProps;
@@ -12,7 +12,6 @@ const shownFields = ['unitOfMeasure', 'lengthDisplay'] as const;
 
 function ProductLengthInputView({ styleSheet, torqueChanged }: ProductLengthInputProps) {
   const torque = useTorqueFields(shownFields);
-  const preview = useTypedPreview(typedHash, 'lengthDisplay');
   const lengthChanged = (text: string) => torqueChanged(typedHash(text));
   return (
     <ControlBox styleSheet={styleSheet} titleKey="product_length" titleDefault="Product Length">
@@ -23,7 +22,6 @@ function ProductLengthInputView({ styleSheet, torqueChanged }: ProductLengthInpu
         value={torque.lengthDisplay}
         onChangeText={lengthChanged}
         maxLength={8}
-        preview={preview}
         unit={unitLabel(torque.unitOfMeasure, 'cm', 'in')}
       />
     </ControlBox>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { ControlBox } from './ControlBox';
-import { TorqueControlProps, useTorqueFields, useTypedPreview, unitLabel } from './controlProps';
+import { unitLabel, useTorqueFields, type TorqueControlProps } from './controlProps';
 import { TorqueField } from './TorqueField';
 
 export type ProductWeightInputProps = TorqueControlProps;
@@ -12,7 +12,6 @@ const shownFields = ['unitOfMeasure', 'productWeightDisplay'] as const;
 
 function ProductWeightInputView({ styleSheet, torqueChanged }: ProductWeightInputProps) {
   const torque = useTorqueFields(shownFields);
-  const preview = useTypedPreview(typedHash, 'productWeightDisplay');
   const productWeightChanged = (text: string) => torqueChanged(typedHash(text));
   return (
     <ControlBox styleSheet={styleSheet} titleKey="product_weight" titleDefault="PRODUCT WEIGHT">
@@ -23,7 +22,6 @@ function ProductWeightInputView({ styleSheet, torqueChanged }: ProductWeightInpu
         value={torque.productWeightDisplay}
         onChangeText={productWeightChanged}
         maxLength={8}
-        preview={preview}
         unit={unitLabel(torque.unitOfMeasure, 'kg', 'lb')}
       />
     </ControlBox>

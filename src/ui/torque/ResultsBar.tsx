@@ -1,12 +1,9 @@
-import { memo, useMemo, useRef, type RefObject } from 'react';
-import { Platform, Text, View, type ViewStyle } from 'react-native';
+import { memo, useMemo } from 'react';
+import { Platform, View, type ViewStyle } from 'react-native';
 
 import type { TorqueRecord } from '../../state';
 import { images } from '../../images';
-import { useAppStore } from '../../state/hooks';
 import { blockLayout } from '../blockLayout';
-import { elementOf, setStyle, setText } from '../domElement';
-import { useFrameWriter } from '../frameWriter';
 import { BaseText } from '../shell/BaseText';
 import { useUIElementText } from '../shell/useLocalizedText';
 import type { CalculatorStyleSheet } from './calculatorStyles';
@@ -36,26 +33,6 @@ function ResultsBarView({ styleSheet }: ResultsBarProps) {
   const alone = useFiguresAlone(styleSheet);
   const fitted = (text: string) => fittedFontSize(text, room, styleSheet.valueText.fontSize);
 
-  // In a browser a drag's frames write the four figures directly (dragFrames.ts).
-  const store = useAppStore();
-  const figures: Record<(typeof outputs)[number], RefObject<Text | null>> = {
-    torquenm: useRef<Text>(null),
-    torquelbin: useRef<Text>(null),
-    torquePerHingenm: useRef<Text>(null),
-    torquePerHingelbin: useRef<Text>(null),
-  };
-  useFrameWriter(() => {
-    const latest = store.getState().ConfiguratorState.torque;
-    return outputs.every((output) => {
-      const element = elementOf(figures[output].current);
-      const text = outputText(latest[output]);
-      if (!(element instanceof HTMLElement)) return false;
-      if (!setText(element, text)) return false;
-      setStyle(element, 'font-size', `${fitted(text)}px`);
-      return true;
-    });
-  });
-
   const valueBox = (
     output: (typeof outputs)[number],
     name: string,
@@ -78,7 +55,6 @@ function ResultsBarView({ styleSheet }: ResultsBarProps) {
         style={boxStyle}
       >
         <BaseText
-          ref={figures[output]}
           numberOfLines={1}
           adjustsFontSizeToFit
           style={[styleSheet.valueText, { fontSize: fitted(text) }]}
@@ -125,8 +101,8 @@ function ResultsBarView({ styleSheet }: ResultsBarProps) {
 }
 
 /**
- * In a browser a figure's box is laid out by itself when its text changes
- * (a drag's frames write the figures straight into it): its column lays the
+ * In a browser a figure's box is laid out by itself when its text changes:
+ * its column lays the
  * two boxes out as blocks, and a box keeps its height whatever its text (a
  * figure is one line, lower than the box). Null on iOS and Android.
  */

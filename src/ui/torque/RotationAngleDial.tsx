@@ -1,10 +1,7 @@
-import { memo, useMemo, useRef } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, Platform, View, type ImageStyle } from 'react-native';
 
 import { images } from '../../images';
-import { useAppStore } from '../../state/hooks';
-import { elementOf, setAttribute, setStyle } from '../domElement';
-import { useFrameWriter } from '../frameWriter';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { steppedAngle } from './adjustable';
 import { useTorqueFields, type TorqueSender } from './controlProps';
@@ -61,26 +58,8 @@ function RotationAngleDialView({ stylesheet, torqueChanged }: RotationAngleDialP
   // An emptied angle field leaves the handle where 0 degrees puts it.
   const shownAngle = rotationAngle === '' ? 0 : rotationAngle;
 
-  // In a browser a drag's frames turn the handle directly (dragFrames.ts).
-  const store = useAppStore();
-  const box = useRef<View>(null);
-  const handle = useRef<Image>(null);
-  useFrameWriter(() => {
-    const boxElement = elementOf(box.current);
-    const handleElement = elementOf(handle.current);
-    if (!boxElement || !handleElement) return false;
-    const torque = store.getState().ConfiguratorState.torque;
-    const angle = torque.rotationAngle === '' ? 0 : torque.rotationAngle;
-    // As react-native-web writes the turn the handle is drawn with.
-    setStyle(handleElement, 'transform', `rotate(${-angle}deg)`);
-    setAttribute(boxElement, 'aria-valuenow', String(angle));
-    setAttribute(boxElement, 'aria-valuetext', angleText(torque.rotationAngleDisplay));
-    return true;
-  });
-
   return (
     <View
-      ref={box}
       style={stylesheet.dialBox}
       accessible
       role="slider"
@@ -93,7 +72,6 @@ function RotationAngleDialView({ stylesheet, torqueChanged }: RotationAngleDialP
     >
       <StaticImage source={images.rotationAngleBase} style={stylesheet.dialBase} />
       <Image
-        ref={handle}
         testID="rotation-angle-handle"
         source={images.rotationAngleHandle}
         resizeMode="contain"

@@ -1,9 +1,8 @@
 import { memo } from 'react';
 
 import { ControlBox } from './ControlBox';
-import { TorqueControlProps, useTorqueFields, useTypedPreview } from './controlProps';
+import { useTorqueFields, type TorqueControlProps } from './controlProps';
 import { TorqueField } from './TorqueField';
-import { useDraggedField } from './useDraggedField';
 
 export type RotationAngleInputProps = TorqueControlProps;
 
@@ -13,9 +12,7 @@ const shownFields = ['rotationAngleDisplay'] as const;
 
 function RotationAngleInputView({ styleSheet, torqueChanged }: RotationAngleInputProps) {
   const torque = useTorqueFields(shownFields);
-  const preview = useTypedPreview(typedHash, 'rotationAngleDisplay');
   const rotationAngleChanged = (text: string) => torqueChanged(typedHash(text));
-  const input = useDraggedField('rotationAngleDisplay');
   return (
     <ControlBox styleSheet={styleSheet} titleKey="rotation_angle" titleDefault="ROTATION ANGLE">
       <TorqueField
@@ -25,9 +22,7 @@ function RotationAngleInputView({ styleSheet, torqueChanged }: RotationAngleInpu
         value={torque.rotationAngleDisplay}
         onChangeText={rotationAngleChanged}
         maxLength={8}
-        preview={preview}
         unit="deg"
-        inputRef={input}
       />
     </ControlBox>
   );

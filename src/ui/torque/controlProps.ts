@@ -1,12 +1,10 @@
-import { useCallback } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import type { TorqueHash, TorqueRecord } from '../../state';
-import { useAppSelector, useAppStore } from '../../state/hooks';
-import { applyTorqueHash } from '../../state/torque';
+import { useAppSelector } from '../../state/hooks';
 import type { CalculatorStyleSheet } from './calculatorStyles';
 
-/** Sends a calculator change; `moving` marks a move of a drag, which is drawn once per frame. */
+/** Sends a calculator change; `moving` marks a move of a drag, whose subscribers hear of it once per frame. */
 export type TorqueSender = (torqueHash: TorqueHash, moving?: boolean) => unknown;
 
 /** What the panel hands to each of its six input controls. */
@@ -39,29 +37,4 @@ export function unitLabel(
   english: string,
 ) {
   return unitOfMeasure === 'metric' ? metric : english;
-}
-
-/** The text fields of the torque record that a calculator field shows. */
-export type ShownText =
-  | 'productWeightDisplay'
-  | 'lengthDisplay'
-  | 'distanceToCenterOfGravityDisplay'
-  | 'rotationAngleDisplay';
-
-/**
- * What a field will show once the text typed into it is stored: the store's
- * own rule for the text, applied ahead to the stored record, so that the
- * field can show the key before the store has taken it (a rejected text
- * shows the stored text, as it will).
- */
-export function useTypedPreview(
-  hashOf: (text: string) => TorqueHash,
-  shown: ShownText,
-): (text: string) => string {
-  const store = useAppStore();
-  return useCallback(
-    (text: string) =>
-      applyTorqueHash(store.getState().ConfiguratorState.torque, hashOf(text))[shown],
-    [store, hashOf, shown],
-  );
 }

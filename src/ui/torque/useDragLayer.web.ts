@@ -1,6 +1,5 @@
 import { useCallback, useContext } from 'react';
 
-import { endDragFrames } from '../../state/dragFrames';
 import { DragLockContext } from '../dragLock';
 import { useLatest } from '../useLatest';
 import type { MoveHandler, TouchPoint } from './geometry';
@@ -53,8 +52,7 @@ export function useDragLayer(processMove: MoveHandler) {
           node.setPointerCapture(event.pointerId);
         } catch {}
         holdScreen(true);
-        // The press is drawn as the moves are: in the frame, by the control
-        // itself; the screen catches up when the drag rests or ends.
+        // The press is batched with the moves into the next animation frame.
         latest.current(place(event), true);
       };
       const move = (event: PointerEvent) => {
@@ -66,8 +64,6 @@ export function useDragLayer(processMove: MoveHandler) {
         pointer = null;
         window.removeEventListener('mousemove', holdMouse, true);
         holdScreen(false);
-        // The rest of the screen catches up with the drag after its last frame.
-        endDragFrames();
       };
       const listeners = [
         ['pointerdown', down],
