@@ -1,51 +1,82 @@
-/** Selectors for what the screens read from the store. */
+/**
+ * Selectors for what the screens read from the store. A component selects the
+ * few fields it shows, so an unrelated change of state does not render it.
+ */
+import { createSelector } from '@reduxjs/toolkit';
+
 import type { Product } from '../content/types';
-import type { ConfiguratorStateRecord } from './configurator';
 import type { RootState } from './store';
 
 /** The configurator state. */
 export const selectConfiguratorState = (state: RootState) => state.ConfiguratorState;
 
-// What a drag's move, a keystroke or an option toggle changes: the screens
-// that show these read them from the store themselves, so that an input does
-// not draw the whole screen again. Nothing besides the parameters panel shows
-// the enabled options, and the change signal is only sent, never shown.
-const readWhereShown = new Set<string>([
-  'torque',
-  'filteredProducts',
-  'selectionParameterOptionsEnabled',
-  'selectionParameterOptionsChanged',
-]);
+/** The window's style record: a new record only when `calculateStyle` computes one. */
+export const selectStyle = (state: RootState) => state.ConfiguratorState.style;
 
-/**
- * Equality for the configurator state as the screen reads it: the same
- * unless a member changed besides the torque record, the listed products and
- * the enabled options, which the parts that show them select themselves.
- */
-export function sameForTheScreen(
-  previous: ConfiguratorStateRecord,
-  next: ConfiguratorStateRecord,
-): boolean {
-  if (previous === next) return true;
-  const keys = Object.keys(next) as (keyof ConfiguratorStateRecord)[];
-  return (
-    keys.length === Object.keys(previous).length &&
-    keys.every((key) => readWhereShown.has(key) || previous[key] === next[key])
-  );
-}
+/** The layout class of the window. */
+export const selectLayout = (state: RootState) => state.ConfiguratorState.style.layout;
+
+/** True while the data sets are loading. */
+export const selectLoading = (state: RootState) => state.ConfiguratorState.loading;
+
+/** The chosen language's id, or null before one is chosen. */
+export const selectCurrentLanguageID = (state: RootState) =>
+  state.ConfiguratorState.currentLanguageID;
+
+/** Whether numbers are shown with a decimal comma. */
+export const selectCommaAsSeparator = (state: RootState) =>
+  state.ConfiguratorState.commaAsSeparator;
+
+/** The id of the parameter whose option list is open, or null. */
+export const selectSelectionParameterEnabled = (state: RootState) =>
+  state.ConfiguratorState.selectionParameterEnabled;
+
+/** The id of the product whose information is open, or null. */
+export const selectProductEnabled = (state: RootState) => state.ConfiguratorState.productEnabled;
+
+/** Whether the contact form is open. */
+export const selectContactMeNowEnabled = (state: RootState) =>
+  state.ConfiguratorState.contactMeNowEnabled;
+
+/** Whether the calculator's tab is chosen on narrow layouts. */
+export const selectCalculateTorqueEnabled = (state: RootState) =>
+  state.ConfiguratorState.calculateTorqueEnabled;
+
+/** The torque record. */
+export const selectTorque = (state: RootState) => state.ConfiguratorState.torque;
+
+/** The recommended products. */
+export const selectFilteredProducts = (state: RootState) =>
+  state.ConfiguratorState.filteredProducts;
 
 /** The enabled options of every parameter. */
 export const selectEnabledOptions = (state: RootState) =>
   state.ConfiguratorState.selectionParameterOptionsEnabled;
 
+/** The contact record as typed so far. */
+export const selectContactRecord = (state: RootState) => state.ConfiguratorState.loggedInUser;
+
+/** The contact form's outcome, or null before a send. */
+export const selectContactFormState = (state: RootState) =>
+  state.ConfiguratorState.contactMeNowFormState;
+
+/** The data sets. */
+export const selectProducts = (state: RootState) => state.Products.data;
+export const selectSelectionParameters = (state: RootState) => state.SelectionParameters.data;
+export const selectLanguages = (state: RootState) => state.Languages.data;
+export const selectUIElements = (state: RootState) => state.UIElements.data;
+
 /** The product whose information modal is open, or undefined. */
-export const selectEnabledProduct = (state: RootState): Product | undefined => {
-  const id = state.ConfiguratorState.productEnabled;
-  return id === null ? undefined : state.Products.data.find((product) => product.id === id);
-};
+export const selectEnabledProduct = createSelector(
+  [selectProducts, selectProductEnabled],
+  (products, id): Product | undefined =>
+    id === null ? undefined : products.find((product) => product.id === id),
+);
+
+/** Whether an option list or a product's information lies over the calculator. */
+export const selectCalculatorCovered = (state: RootState) =>
+  state.ConfiguratorState.selectionParameterEnabled !== null ||
+  state.ConfiguratorState.productEnabled !== null;
 
 /** The downloads that failed at start-up (empty when all is well). */
 export const selectDownloadFailures = (state: RootState) => state.Startup.failures;
-
-/** True while the data sets are loading. */
-export const selectLoading = (state: RootState) => state.ConfiguratorState.loading;
