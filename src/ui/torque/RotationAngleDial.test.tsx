@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { drag, renderCalculator, touchAt } from './testHarness';
+import { drag, moveTo, nextFrame, renderCalculator, touchAt } from './testHarness';
 
 const angleField = () => screen.getByLabelText('ROTATION ANGLE');
 const layer = () => screen.getByTestId('rotation-angle-touch-layer');
@@ -9,6 +9,10 @@ const handleRotation = () =>
   StyleSheet.flatten(screen.getByTestId('rotation-angle-handle').props.style).transform;
 
 describe('RotationAngleDial', () => {
+  // The store tells its subscribers of a drag's moves at the next frame, a timer here.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('takes touches only in its own place: the dial box and the room kept around it', () => {
     renderCalculator();
     const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -68,9 +72,9 @@ describe('RotationAngleDial', () => {
       false,
     );
     expect(angleField().props.value).toBe('90');
-    fireEvent(layer(), 'responderMove', touchAt(-12, 40));
+    moveTo(layer(), -12, 40);
     expect(angleField().props.value).toBe('138');
-    fireEvent(layer(), 'responderMove', touchAt(60, -3));
+    moveTo(layer(), 60, -3);
     expect(store.getState().ConfiguratorState.torque.rotationAngle).toBe(138);
   });
 
@@ -83,17 +87,19 @@ describe('RotationAngleDial', () => {
     fireEvent(layer(), 'responderGrant', page(230, 116));
     expect(angleField().props.value).toBe('0');
     fireEvent(layer(), 'responderMove', { nativeEvent: { pageX: 330, pageY: 616 } });
+    nextFrame();
     expect(angleField().props.value).toBe('180');
     fireEvent(layer(), 'responderMove', page(-40, 100));
+    nextFrame();
     expect(angleField().props.value).toBe('138');
   });
 
   it('sends nothing for moves without a touch start, nor after the finger is lifted', () => {
     renderCalculator();
-    fireEvent(layer(), 'responderMove', touchAt(130, 16));
+    moveTo(layer(), 130, 16);
     expect(angleField().props.value).toBe('45');
     drag(layer(), [[30, 116]]);
-    fireEvent(layer(), 'responderMove', touchAt(130, 216));
+    moveTo(layer(), 130, 216);
     expect(angleField().props.value).toBe('180');
   });
 

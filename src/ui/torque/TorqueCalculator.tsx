@@ -1,8 +1,11 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { getResponsiveStylesheet, Layouts } from '../../state';
-import type { ConfiguratorStateRecord } from '../../state';
+import { shallowEqual } from 'react-redux';
+
+import { getResponsiveStylesheet, Layouts, resetAll, torqueChanged } from '../../state';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { RootState } from '../../state/store';
 import { images } from '../../images';
 import { setInert } from '../inert';
 import { useLatest } from '../useLatest';
@@ -19,11 +22,15 @@ import { StaticImage } from './staticElements';
 import { TorqueInfo } from './TorqueInfo';
 import { UnitOfMeasureSelector } from './UnitOfMeasureSelector';
 
-export type TorqueCalculatorProps = {
-  ConfiguratorState: ConfiguratorStateRecord;
-  torqueChanged: TorqueSender;
-  resetAll: () => unknown;
-};
+export type TorqueCalculatorProps = Record<string, never>;
+
+const selectPanel = (state: RootState) => ({
+  style: state.ConfiguratorState.style,
+  calculateTorqueEnabled: state.ConfiguratorState.calculateTorqueEnabled,
+  covered:
+    state.ConfiguratorState.selectionParameterEnabled !== null ||
+    state.ConfiguratorState.productEnabled !== null,
+});
 
 /** Height of the recommended-products strip below the panels on tablets. */
 const tabletProductsStrip = 238;
@@ -33,32 +40,26 @@ const tabletProductsStrip = 238;
  * reset button, the info area with the drag controls, and the results bar.
  * Shown on wide windows always, on narrow ones while its tab is chosen.
  */
-function TorqueCalculatorPanel({
-  ConfiguratorState,
-  torqueChanged,
-  resetAll,
-}: TorqueCalculatorProps) {
-  const { style } = ConfiguratorState;
+function TorqueCalculatorPanel(_props: TorqueCalculatorProps) {
+  const dispatch = useAppDispatch();
+  const { style, calculateTorqueEnabled, covered } = useAppSelector(selectPanel, shallowEqual);
   const styleSheet = getResponsiveStylesheet(style, calculatorStyles);
-  const covered =
-    ConfiguratorState.selectionParameterEnabled !== null ||
-    ConfiguratorState.productEnabled !== null;
   const content = useRef<View>(null);
 
-  // The controls keep one sender for good; it reads the latest creator and
-  // drops changes while the cover lies over the panel (a field that had the
-  // focus before a list opened could otherwise still take typed text).
-  const latest = useLatest({ covered, torqueChanged, resetAll });
+  // The controls keep one sender for good; it drops changes while the cover
+  // lies over the panel (a field that had the focus before a list opened
+  // could otherwise still take typed text).
+  const latest = useLatest(covered);
   const sendTorqueChange = useCallback<TorqueSender>(
     (torqueHash, moving) =>
-      latest.current.covered ? undefined : latest.current.torqueChanged(torqueHash, moving),
-    [],
+      latest.current ? undefined : dispatch(torqueChanged(torqueHash, moving)),
+    [dispatch, latest],
   );
   const pressReset = useCallback(() => {
-    if (!latest.current.covered) latest.current.resetAll();
-  }, []);
+    if (!latest.current) dispatch(resetAll());
+  }, [dispatch, latest]);
 
-  const visible = style.width >= 768 || ConfiguratorState.calculateTorqueEnabled;
+  const visible = style.width >= 768 || calculateTorqueEnabled;
   // Under the cover nothing of the panel may be reached, by keyboard neither.
   useEffect(() => setInert(content.current, covered), [covered, visible]);
 
@@ -96,11 +97,7 @@ function TorqueCalculatorPanel({
               />
             </View>
           </View>
-          <TorqueInfo
-            ConfiguratorState={ConfiguratorState}
-            torqueChanged={sendTorqueChange}
-            resetAll={pressReset}
-          />
+          <TorqueInfo torqueChanged={sendTorqueChange} />
         </View>
         <ResultsBar styleSheet={styleSheet} />
       </View>
@@ -121,29 +118,5 @@ function TorqueCalculatorPanel({
   );
 }
 
-/**
- * The panel redraws only for what it lays out: the window, the tab and the
- * cover. The controls, the drag controls and the results bar each read their
- * own fields of the torque record, so a drag's move or a keystroke redraws
- * the controls it changes and not the panel around them.
- */
-export function torqueCalculatorPropsAreEqual(
-  previous: TorqueCalculatorProps,
-  next: TorqueCalculatorProps,
-): boolean {
-  const a = previous.ConfiguratorState;
-  const b = next.ConfiguratorState;
-  return (
-    previous.torqueChanged === next.torqueChanged &&
-    previous.resetAll === next.resetAll &&
-    a.calculateTorqueEnabled === b.calculateTorqueEnabled &&
-    a.selectionParameterEnabled === b.selectionParameterEnabled &&
-    a.productEnabled === b.productEnabled &&
-    a.style.width === b.style.width &&
-    a.style.height === b.style.height &&
-    a.style.layout === b.style.layout &&
-    a.style.appHeight === b.style.appHeight
-  );
-}
-
-export const TorqueCalculator = memo(TorqueCalculatorPanel, torqueCalculatorPropsAreEqual);
+/** The panel renders for the window, the tab and the cover; each control selects its own fields. */
+export const TorqueCalculator = memo(TorqueCalculatorPanel);

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { getResponsiveStylesheet } from '../../state';
-import type { ConfiguratorStateRecord } from '../../state';
+import { getResponsiveStylesheet, selectStyle } from '../../state';
+import { useAppSelector } from '../../state/hooks';
 import { images } from '../../images';
 import { useTorqueFields, type TorqueSender } from './controlProps';
 import { infoStyles } from './infoStyles';
@@ -10,14 +10,13 @@ import { StaticImage } from './staticElements';
 import { TorqueInstructions } from './TorqueInstructions';
 
 export type TorqueInfoProps = {
-  ConfiguratorState: ConfiguratorStateRecord;
   torqueChanged: TorqueSender;
-  resetAll: () => unknown;
 };
 
 /** The info area beside the control column: background, instructions and drag controls. */
-function TorqueInfoView({ ConfiguratorState, torqueChanged }: TorqueInfoProps) {
-  const stylesheet = getResponsiveStylesheet(ConfiguratorState.style, infoStyles);
+function TorqueInfoView({ torqueChanged }: TorqueInfoProps) {
+  const style = useAppSelector(selectStyle);
+  const stylesheet = getResponsiveStylesheet(style, infoStyles);
   // Not a shown value, but it decides whether the content shows at all.
   const isActive = useTorqueFields(windowField).currentWindow === 'ROTATION_ANGLE';
   return (
@@ -28,10 +27,7 @@ function TorqueInfoView({ ConfiguratorState, torqueChanged }: TorqueInfoProps) {
         style={stylesheet.background}
       />
       <View style={stylesheet.frame}>
-        <TorqueInstructions
-          {...{ isActive, stylesheet, torqueChanged }}
-          layout={ConfiguratorState.style.layout}
-        />
+        <TorqueInstructions {...{ isActive, stylesheet, torqueChanged }} layout={style.layout} />
       </View>
     </View>
   );
@@ -39,17 +35,5 @@ function TorqueInfoView({ ConfiguratorState, torqueChanged }: TorqueInfoProps) {
 
 const windowField = ['currentWindow'] as const;
 
-/**
- * Redrawn only when the window size or layout class changes, or whether the
- * content shows; the two drag controls follow their own torque fields.
- */
-export const TorqueInfo = memo(TorqueInfoView, (previous, next) => {
-  const before = previous.ConfiguratorState;
-  const after = next.ConfiguratorState;
-  return (
-    previous.torqueChanged === next.torqueChanged &&
-    before.style.width === after.style.width &&
-    before.style.height === after.style.height &&
-    before.style.layout === after.style.layout
-  );
-});
+/** Renders for a new window style or when the content shows or hides; the drag controls select their own fields. */
+export const TorqueInfo = memo(TorqueInfoView);

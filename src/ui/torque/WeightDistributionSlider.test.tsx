@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { GERMAN_ID } from '../../test/fixtures';
-import { drag, renderCalculator, touchAt } from './testHarness';
+import { drag, moveTo, nextFrame, renderCalculator, touchAt } from './testHarness';
 
 const distanceField = () => screen.getByLabelText('CENTER OF GRAVITY');
 const layer = () => screen.getByTestId('weight-distribution-touch-layer');
@@ -19,6 +19,10 @@ function renderWithLength(length = '100', languageID?: number) {
 }
 
 describe('WeightDistributionSlider', () => {
+  // The store tells its subscribers of a drag's moves at the next frame, a timer here.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [90, '50.00'],
     [0, '0.00'],
@@ -81,7 +85,7 @@ describe('WeightDistributionSlider', () => {
 
   it('sends nothing for moves without a touch start', () => {
     renderWithLength();
-    fireEvent(layer(), 'responderMove', touchAt(90, 30));
+    moveTo(layer(), 90, 30);
     expect(distanceField().props.value).toBe('50');
   });
 

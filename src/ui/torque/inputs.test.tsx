@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { images } from '../../images';
+import { torqueChanged } from '../../state';
+import { afterKey, typedBursts } from '../../test/typedBursts';
 import { renderCalculator } from './testHarness';
 
 const field = (name: string) => screen.getByLabelText(name);
@@ -115,5 +117,21 @@ describe('the calculator inputs', () => {
     expect(field('CENTER OF GRAVITY').props.value).toBe('15');
     fireEvent.changeText(field('CENTER OF GRAVITY'), '7');
     expect(field('CENTER OF GRAVITY').props.value).toBe('7');
+  });
+});
+
+describe('a burst of keys in a calculator field', () => {
+  it.each(typedBursts)('ends at the text its accepted keys make: $name', ({ start, keys, end }) => {
+    const { store } = renderCalculator();
+    store.dispatch(torqueChanged({ productWeight: start }));
+    // Each key edits what the field shows at that moment.
+    for (const key of keys) {
+      const weight = field('PRODUCT WEIGHT');
+      fireEvent.changeText(weight, afterKey(weight.props.value, key));
+    }
+    expect([field('PRODUCT WEIGHT').props.value, torqueOf(store).productWeightDisplay]).toEqual([
+      end,
+      end,
+    ]);
   });
 });

@@ -1,34 +1,18 @@
 /**
- * For the calculator's tests: renders the panel connected to a real store the
- * way the root screen does, with the bound `torqueChanged` and `resetAll`.
+ * For the calculator's tests: renders the panel on a real store, as the root
+ * screen does, and sends touches to its drag controls.
  */
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
-import { resetAll, torqueChanged, type AppStore, type TorqueHash } from '../../state';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { AppStore } from '../../state';
 import { createLoadedStore, type LoadedStoreOptions } from '../../test/fixtures';
 import { renderWithStore } from '../../test/renderWithStore';
 import { TorqueCalculator } from './TorqueCalculator';
 
-function ConnectedTorqueCalculator() {
-  const ConfiguratorState = useAppSelector((state) => state.ConfiguratorState);
-  const dispatch = useAppDispatch();
-  return (
-    <TorqueCalculator
-      ConfiguratorState={ConfiguratorState}
-      // Each move is drawn at once here, so a test reads the panel after every
-      // one; that the moves of a drag are drawn once a frame is the store's
-      // part (see the store's and the screen's redraw tests).
-      torqueChanged={(torqueHash: TorqueHash) => dispatch(torqueChanged(torqueHash))}
-      resetAll={() => dispatch(resetAll())}
-    />
-  );
-}
-
 /** The panel on a loaded fixture store (a desktop window unless told otherwise). */
 export function renderCalculator(options: LoadedStoreOptions & { store?: AppStore } = {}) {
   const store = options.store ?? createLoadedStore({ layout: [1280, 800, 'web'], ...options });
-  return renderWithStore(<ConnectedTorqueCalculator />, { store });
+  return renderWithStore(<TorqueCalculator />, { store });
 }
 
 let clock = 0;
@@ -43,7 +27,24 @@ export function touchAt(x: number, y: number) {
   };
 }
 
-/** Touches the layer at the first point, moves through the rest, and lifts the finger. */
+/**
+ * Lets the next animation frame come: the store tells its subscribers of a
+ * drag's moves once per frame. Needs Jest's fake timers (the frames of the
+ * test setup are timers).
+ */
+export function nextFrame() {
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+/** Moves the finger on the layer to (x, y), and lets the frame that shows it come. */
+export function moveTo(layer: Parameters<typeof fireEvent>[0], x: number, y: number) {
+  fireEvent(layer, 'responderMove', touchAt(x, y));
+  nextFrame();
+}
+
+/** Touches the layer at the first point, moves through the rest, lets their frame come, and lifts the finger. */
 export function drag(
   layer: Parameters<typeof fireEvent>[0],
   points: [number, number][],
@@ -52,5 +53,6 @@ export function drag(
   const [first, ...rest] = points;
   if (first) fireEvent(layer, 'responderGrant', touchAt(...first));
   for (const point of rest) fireEvent(layer, 'responderMove', touchAt(...point));
+  nextFrame();
   if (lift) fireEvent(layer, 'responderRelease', touchAt(...(points.at(-1) ?? [0, 0])));
 }
