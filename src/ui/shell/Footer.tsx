@@ -1,14 +1,11 @@
-import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ConfiguratorStateRecord, getResponsiveStylesheet } from '../../state';
-import type { StyleTableSet } from '../../state';
+import { getResponsiveStylesheet, selectStyle, type StyleTableSet } from '../../state';
+import { useAppSelector } from '../../state/hooks';
 import { colors } from '../theme';
 import { UIElementText } from './UIElementText';
 
-export type FooterProps = {
-  ConfiguratorState: ConfiguratorStateRecord;
-};
+export type FooterProps = Record<string, never>;
 
 export const DISCLAIMER_DEFAULT =
   'This tool is intended as a general guide only.  Product performance will vary based application dynamics and environment. Please contact Vantor to verify product fit and function for your application.';
@@ -18,13 +15,11 @@ export const DISCLAIMER_DEFAULT =
  * itself. The band keeps its height whatever the text's length: a longer
  * disclaimer scrolls inside it instead of growing over the screen.
  */
-function FooterBand({ ConfiguratorState }: FooterProps) {
-  const merged = getResponsiveStylesheet(
-    ConfiguratorState.style,
-    styles as StyleTableSet,
-  ) as typeof base;
+export function Footer(_props: FooterProps) {
+  const style = useAppSelector(selectStyle);
+  const merged = getResponsiveStylesheet(style, styles as StyleTableSet) as typeof base;
   return (
-    <View style={[merged.footer, { height: ConfiguratorState.style.footerHeight }]}>
+    <View style={[merged.footer, { height: style.footerHeight }]}>
       <ScrollView style={merged.scroller} contentContainerStyle={merged.scrolled}>
         <UIElementText
           languageItemKey="disclaimer"
@@ -36,13 +31,6 @@ function FooterBand({ ConfiguratorState }: FooterProps) {
     </View>
   );
 }
-
-export const Footer = memo(
-  FooterBand,
-  (previous, next) =>
-    previous.ConfiguratorState.style.layout === next.ConfiguratorState.style.layout &&
-    previous.ConfiguratorState.style.footerHeight === next.ConfiguratorState.style.footerHeight,
-);
 
 const base = StyleSheet.create({
   footer: {

@@ -12,30 +12,13 @@ import {
   selectLanguage,
 } from '../../state';
 import { receiveLanguages } from '../../content/dataSetSlices';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { createLoadedStore, fixtureLanguages, GERMAN_ID } from '../../test/fixtures';
 import { renderWithStore } from '../../test/renderWithStore';
 import { Header } from './Header';
 
-/** The header wired to the store the way the root screen wires it. */
-function ConnectedHeader() {
-  const dispatch = useAppDispatch();
-  const ConfiguratorState = useAppSelector((state) => state.ConfiguratorState);
-  const Languages = useAppSelector((state) => state.Languages.data);
-  return (
-    <Header
-      ConfiguratorState={ConfiguratorState}
-      Languages={Languages}
-      currentLanguageID={ConfiguratorState.currentLanguageID}
-      selectLanguage={(id, comma) => dispatch(selectLanguage(id, comma))}
-      calculateTorqueClicked={() => dispatch(calculateTorqueClicked())}
-    />
-  );
-}
-
 function renderHeader(layout: [number, number, string]) {
   const store = createLoadedStore({ layout });
-  renderWithStore(<ConnectedHeader />, { store });
+  renderWithStore(<Header />, { store });
   return store;
 }
 
@@ -132,27 +115,26 @@ describe.each([
   });
 });
 
-describe('Header redraws', () => {
+describe("Header's language selector", () => {
   const withFrench = [...fixtureLanguages, { id: 3, name: 'Français', comma_as_separator: true }];
 
+  // A new language list alone leaves the selector's list as it is; the
+  // start-up's language choice at the end of loading brings it in.
   it.each([
     ['the language list alone', false, () => []],
     ['the contact form opening', false, () => [contactMeNowClicked()]],
-    ['the language', true, () => [selectLanguage(GERMAN_ID, true)]],
-    ['the calculator tab', true, () => [calculateTorqueClicked()]],
-    ['a parameter list opening', true, () => [selectionParameterClicked(1)]],
-    ['a product opening', true, () => [productClicked(101)]],
-    ['the window width', true, () => [_calculateStyle(computeStyle(1300, 800, 'ios', false))]],
-    ['the window height', true, () => [_calculateStyle(computeStyle(1280, 900, 'ios', false))]],
-  ])('on a change of %s redraws: %s', (_case, redraws, actions) => {
+    ['the calculator tab', false, () => [calculateTorqueClicked()]],
+    ['a product opening', false, () => [productClicked(101)]],
+    ['the window width', false, () => [_calculateStyle(computeStyle(1300, 800, 'ios', false))]],
+    ['a language choice', true, () => [selectLanguage(GERMAN_ID, true)]],
+  ])('lists the new languages after %s: %s', (_case, listed, actions) => {
     const store = renderHeader([1280, 800, 'ios']);
     act(() => {
       store.dispatch(receiveLanguages(withFrench));
       for (const action of actions()) store.dispatch(action);
     });
-    // The selector shows the list of the header's last drawing.
     expect(listedLanguages()).toEqual(
-      redraws ? ['English', 'Deutsch', 'Français'] : ['English', 'Deutsch'],
+      listed ? ['English', 'Deutsch', 'Français'] : ['English', 'Deutsch'],
     );
   });
 

@@ -1,17 +1,22 @@
-import { memo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, TextProps, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { shallowEqual } from 'react-redux';
 
 import { appDownloadUrl } from '../../content/settings';
-import type { Language } from '../../content';
 import { images } from '../../images';
 import {
-  ConfiguratorStateRecord,
+  calculateTorqueClicked,
   getMobileOperatingSystem,
   getResponsiveStylesheet,
   Layouts,
+  selectLanguage,
+  selectLanguages,
+  type StyleTableSet,
 } from '../../state';
-import type { StyleTableSet } from '../../state';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { RootState } from '../../state/store';
+import { useKeptUntil } from '../kit/useKeptUntil';
 import { colors } from '../theme';
 import { BANNER_TEXT } from './banner';
 import { bannerFontSize } from './bannerFit';
@@ -21,13 +26,15 @@ import { ShareControls } from './ShareControls';
 import { MOTION_WIDTH } from './topLine';
 import { UIElementText } from './UIElementText';
 
-export type HeaderProps = {
-  ConfiguratorState: ConfiguratorStateRecord;
-  Languages: readonly Language[];
-  currentLanguageID: number | null;
-  selectLanguage: (languageID: number, commaAsSeparator: boolean) => unknown;
-  calculateTorqueClicked: () => unknown;
-};
+export type HeaderProps = Record<string, never>;
+
+const selectHeader = (state: RootState) => ({
+  style: state.ConfiguratorState.style,
+  calculateTorqueEnabled: state.ConfiguratorState.calculateTorqueEnabled,
+  productEnabled: state.ConfiguratorState.productEnabled,
+  selectionParameterEnabled: state.ConfiguratorState.selectionParameterEnabled,
+  currentLanguageID: state.ConfiguratorState.currentLanguageID,
+});
 
 // react-native-web renders a Text with `href` as a plain web link.
 type WebLinkProps = TextProps & { href?: string };
@@ -55,15 +62,24 @@ function bannerBeside(
   return fitted < BANNER_SMALLEST ? null : { width, fontSize: fitted };
 }
 
-function HeaderView({
-  ConfiguratorState,
-  Languages,
-  currentLanguageID,
-  selectLanguage,
-  calculateTorqueClicked,
-}: HeaderProps) {
-  const { style, calculateTorqueEnabled, productEnabled, selectionParameterEnabled } =
-    ConfiguratorState;
+/** The band at the top: logo, title, language selector, app banner and the tab bar. */
+export function Header(_props: HeaderProps) {
+  const dispatch = useAppDispatch();
+  const {
+    style,
+    calculateTorqueEnabled,
+    productEnabled,
+    selectionParameterEnabled,
+    currentLanguageID,
+  } = useAppSelector(selectHeader, shallowEqual);
+  // The selector keeps the list it has until a language is chosen: the loaded
+  // list comes with the start-up's language choice at the end of loading.
+  const Languages = useKeptUntil(useAppSelector(selectLanguages), currentLanguageID);
+  const chooseLanguage = useCallback(
+    (languageID: number, commaAsSeparator: boolean) =>
+      dispatch(selectLanguage(languageID, commaAsSeparator)),
+    [dispatch],
+  );
   const merged = getResponsiveStylesheet(style, styles as StyleTableSet) as typeof base;
   const insets = useSafeAreaInsets();
   const narrow = style.layout === Layouts.PHABLET || style.layout === Layouts.PHONE;
@@ -95,10 +111,10 @@ function HeaderView({
       : base.bannerText;
 
   const parametersClicked = () => {
-    if (calculateTorqueEnabled) calculateTorqueClicked();
+    if (calculateTorqueEnabled) dispatch(calculateTorqueClicked());
   };
   const calculateClicked = () => {
-    if (!calculateTorqueEnabled) calculateTorqueClicked();
+    if (!calculateTorqueEnabled) dispatch(calculateTorqueClicked());
   };
   // Where the two tabs only name the panels below, they are headings.
   const tabRole = narrow ? 'tab' : 'header';
@@ -120,7 +136,7 @@ function HeaderView({
         <LanguageSelector
           Languages={Languages}
           currentLanguageID={currentLanguageID}
-          selectLanguage={selectLanguage}
+          selectLanguage={chooseLanguage}
         />
       </View>
       {showBanner && (
@@ -200,29 +216,6 @@ function HeaderView({
     </View>
   );
 }
-
-/**
- * The header draws only what these fields decide; its texts and the base text
- * size follow the store by themselves. A change of the language list alone
- * therefore waits for the next language choice, which comes at the end of
- * loading.
- */
-export function headerPropsEqual(previous: HeaderProps, next: HeaderProps): boolean {
-  const a = previous.ConfiguratorState;
-  const b = next.ConfiguratorState;
-  return (
-    a.calculateTorqueEnabled === b.calculateTorqueEnabled &&
-    a.productEnabled === b.productEnabled &&
-    a.selectionParameterEnabled === b.selectionParameterEnabled &&
-    previous.currentLanguageID === next.currentLanguageID &&
-    a.style.width === b.style.width &&
-    a.style.height === b.style.height &&
-    a.style.layout === b.style.layout
-  );
-}
-
-/** The band at the top: logo, title, language selector, app banner and the tab bar. */
-export const Header = memo(HeaderView, headerPropsEqual);
 
 const base = StyleSheet.create({
   header: {
