@@ -3,9 +3,8 @@ import { Image, ImageBackground, View } from 'react-native';
 
 import type { SelectionParameter, SelectionParameterOption } from '../../content';
 import { images } from '../../images';
-import type { ConfiguratorStateRecord } from '../../state';
-import { useAppSelector } from '../../state/hooks';
-import { selectEnabledOptions } from '../../state/selectors';
+import { selectEnabledOptions, selectionParameterClicked } from '../../state';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { LanguageItemText } from '../shell/LanguageItemText';
 import { useLanguageItemText } from '../shell/useLocalizedText';
 import { enabledOptionIds } from './enabledOptions';
@@ -18,13 +17,8 @@ export type SelectionParameterButtonProps = {
   selectionParameter: SelectionParameter;
   /** This parameter's option list is open. */
   optionsActive: boolean;
-  ConfiguratorState: ConfiguratorStateRecord;
+  /** The panel's style table for the current layout class. */
   Stylesheet: SelectionParametersStylesheet;
-  selectionParameterClicked: (selectionParameterID: number) => unknown;
-  selectionParameterOptionClicked: (
-    selectionParameterID: number,
-    selectionParameterOptionID: number,
-  ) => unknown;
   /** The panel is covered: the button takes no press, nor keyboard focus. */
   disabled?: boolean;
 };
@@ -36,22 +30,15 @@ export type SelectionParameterButtonProps = {
 function SelectionParameterButtonView({
   selectionParameter: parameter,
   optionsActive,
-  ConfiguratorState,
   Stylesheet,
-  selectionParameterClicked,
-  selectionParameterOptionClicked,
   disabled = false,
 }: SelectionParameterButtonProps) {
+  const dispatch = useAppDispatch();
   const label = useLanguageItemText(parameter.language_items, 'label', parameter.name ?? '');
   const options = parameter.selection_parameter_options;
-  // Kept across redraws, so the options of an open list redraw only when they change.
   const toggleList = useCallback(
-    () => selectionParameterClicked(parameter.id),
-    [selectionParameterClicked, parameter.id],
-  );
-  const toggleOption = useCallback(
-    (optionID: number) => selectionParameterOptionClicked(parameter.id, optionID),
-    [selectionParameterOptionClicked, parameter.id],
+    () => dispatch(selectionParameterClicked(parameter.id)),
+    [dispatch, parameter.id],
   );
 
   return (
@@ -95,11 +82,9 @@ function SelectionParameterButtonView({
       </View>
       <SelectionParameterOptions
         optionsActive={optionsActive}
+        selectionParameterID={parameter.id}
         selectionParameterOptions={options}
-        ConfiguratorState={ConfiguratorState}
         Stylesheet={Stylesheet}
-        selectionParameterOptionClicked={toggleOption}
-        close={toggleList}
         label={label}
       />
     </>
@@ -130,29 +115,8 @@ const EnabledOptionsRow = memo(function EnabledOptionsRow({
 });
 
 /**
- * A button redraws only for what it shows: its parameter, whether its list is
- * open, the style table, and, while its list is open, the window (by which the
- * list fits its frame). The enabled options are read where they are shown: by
- * the row of pictures and by the open list's items.
+ * A parameter's button: its props are the parameter record, the panel's
+ * cached style table and two flags, so a panel render that changes none of
+ * them passes the button by.
  */
-export function selectionParameterButtonPropsAreEqual(
-  previous: SelectionParameterButtonProps,
-  next: SelectionParameterButtonProps,
-): boolean {
-  const before = previous.ConfiguratorState.style;
-  const after = next.ConfiguratorState.style;
-  return (
-    previous.selectionParameter === next.selectionParameter &&
-    previous.optionsActive === next.optionsActive &&
-    previous.Stylesheet === next.Stylesheet &&
-    previous.disabled === next.disabled &&
-    previous.selectionParameterClicked === next.selectionParameterClicked &&
-    previous.selectionParameterOptionClicked === next.selectionParameterOptionClicked &&
-    (!next.optionsActive || (before.layout === after.layout && before.width === after.width))
-  );
-}
-
-export const SelectionParameterButton = memo(
-  SelectionParameterButtonView,
-  selectionParameterButtonPropsAreEqual,
-);
+export const SelectionParameterButton = memo(SelectionParameterButtonView);

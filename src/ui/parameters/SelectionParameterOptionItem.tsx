@@ -2,6 +2,8 @@ import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { SelectionParameterOption } from '../../content';
+import { selectionParameterOptionClicked } from '../../state';
+import { useAppDispatch } from '../../state/hooks';
 import { CheckPressable } from '../CheckPressable';
 import { LanguageItemText } from '../shell/LanguageItemText';
 import { useLanguageItemText } from '../shell/useLocalizedText';
@@ -10,23 +12,24 @@ import type { SelectionParametersStylesheet } from './selectionParameterStyles';
 import { SelectionParameterOptionPicture } from './SelectionParameterOptionPicture';
 
 export type SelectionParameterOptionItemProps = {
+  /** The id of the option's parameter, under which a press toggles it. */
+  selectionParameterID: number;
   selectionParameterOption: SelectionParameterOption;
   /** The option is enabled. */
   selected: boolean;
   Stylesheet: SelectionParametersStylesheet;
-  /** Enables or disables the option, given its id. */
-  selectionParameterOptionClicked: (selectionParameterOptionID: number) => unknown;
 };
 
 /** One option of the open list: check box, picture and label; a press toggles it. */
 function SelectionParameterOptionItemView({
+  selectionParameterID,
   selectionParameterOption: option,
   selected,
   Stylesheet,
-  selectionParameterOptionClicked,
 }: SelectionParameterOptionItemProps) {
+  const dispatch = useAppDispatch();
   const label = useLanguageItemText(option.language_items, 'label', option.name ?? '');
-  const toggle = () => selectionParameterOptionClicked(option.id);
+  const toggle = () => dispatch(selectionParameterOptionClicked(selectionParameterID, option.id));
   // The picture and the label stay the same when the option is toggled: kept
   // as they are, a toggle redraws the row and its check box only.
   const pictureAndLabel = useMemo(
@@ -60,5 +63,5 @@ function SelectionParameterOptionItemView({
   );
 }
 
-/** Redrawn only when its option, its mark or its toggle changes; the label follows the language itself. */
+/** Rendered again only when its option or its mark changes; the label follows the language itself. */
 export const SelectionParameterOptionItem = memo(SelectionParameterOptionItemView);

@@ -1,28 +1,26 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import type { SelectionParameterOption } from '../../content';
 import { images } from '../../images';
-import { Layouts, type ConfiguratorStateRecord } from '../../state';
-import { useAppSelector } from '../../state/hooks';
-import { selectEnabledOptions } from '../../state/selectors';
+import { Layouts, selectEnabledOptions, selectionParameterClicked } from '../../state';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { RootState } from '../../state/store';
+import { listKeys } from '../listKeys';
 import { UIElementText } from '../shell/UIElementText';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { isSelected } from './enabledOptions';
 import type { SelectionParametersStylesheet } from './selectionParameterStyles';
 import { SelectionParameterOptionItem } from './SelectionParameterOptionItem';
-import { listKeys } from '../listKeys';
 
 export type SelectionParameterOptionsProps = {
   /** This list's parameter is the open one. */
   optionsActive: boolean;
+  /** The id of the list's parameter, under which its options are toggled. */
+  selectionParameterID: number;
   selectionParameterOptions: readonly SelectionParameterOption[];
-  ConfiguratorState: ConfiguratorStateRecord;
   Stylesheet: SelectionParametersStylesheet;
-  /** Enables or disables one option of the parameter, given its id. */
-  selectionParameterOptionClicked: (selectionParameterOptionID: number) => unknown;
-  /** Closes the list. */
-  close: () => unknown;
   /** The parameter's label, naming the list for assistive technology. */
   label?: string;
 };
@@ -31,20 +29,32 @@ export type SelectionParameterOptionsProps = {
  * The open parameter's option list, laid over the screen beside the panel
  * (over the panel itself on narrow layouts), with its close control.
  */
-export function SelectionParameterOptions({
-  optionsActive,
+export function SelectionParameterOptions(props: SelectionParameterOptionsProps) {
+  // A closed list subscribes to nothing, so a resize passes it by.
+  return props.optionsActive ? <OpenOptionList {...props} /> : null;
+}
+
+/** The window's class and width, by which the open list fits its frame. */
+const selectWindow = (state: RootState) => ({
+  layout: state.ConfiguratorState.style.layout,
+  width: state.ConfiguratorState.style.width,
+});
+
+function OpenOptionList({
+  selectionParameterID,
   selectionParameterOptions,
-  ConfiguratorState,
   Stylesheet,
-  selectionParameterOptionClicked,
-  close,
   label,
 }: SelectionParameterOptionsProps) {
+  const dispatch = useAppDispatch();
+  const { layout, width } = useAppSelector(selectWindow, shallowEqual);
   const closeText = useUIElementText('close', 'CLOSE');
-  if (!optionsActive) return null;
+  const close = useCallback(
+    () => dispatch(selectionParameterClicked(selectionParameterID)),
+    [dispatch, selectionParameterID],
+  );
   // Over the panel on narrow layouts the frame starts 5 in; on a window too
   // narrow for its smallest width it keeps as much free on the right.
-  const { layout, width } = ConfiguratorState.style;
   const narrow = layout === Layouts.PHABLET || layout === Layouts.PHONE;
   const smallest = Stylesheet.optionsFrame.minWidth;
   const fit =
@@ -73,13 +83,13 @@ export function SelectionParameterOptions({
           imageStyle={Stylesheet.stretchedPicture}
         >
           <OptionItems
+            selectionParameterID={selectionParameterID}
             selectionParameterOptions={selectionParameterOptions}
             Stylesheet={Stylesheet}
-            selectionParameterOptionClicked={selectionParameterOptionClicked}
           />
           <Pressable
             style={Stylesheet.closeControl}
-            onPress={() => close()}
+            onPress={close}
             accessibilityRole="button"
             accessibilityLabel={closeText.trim() === '' ? 'CLOSE' : closeText}
           >
@@ -98,28 +108,28 @@ export function SelectionParameterOptions({
 
 type OptionItemsProps = Pick<
   SelectionParameterOptionsProps,
-  'selectionParameterOptions' | 'Stylesheet' | 'selectionParameterOptionClicked'
+  'selectionParameterID' | 'selectionParameterOptions' | 'Stylesheet'
 >;
 
 /**
  * The list's items, marked from the enabled options in the store: a toggle
- * redraws this and the toggled item, not the list's frame, scroller and
+ * renders this and the toggled item, not the list's frame, scroller and
  * background around them.
  */
 const OptionItems = memo(function OptionItems({
+  selectionParameterID,
   selectionParameterOptions,
   Stylesheet,
-  selectionParameterOptionClicked,
 }: OptionItemsProps) {
   const enabled = useAppSelector(selectEnabledOptions);
   const keys = listKeys(selectionParameterOptions, (option) => option.id);
   return selectionParameterOptions.map((option, index) => (
     <SelectionParameterOptionItem
       key={keys[index]}
+      selectionParameterID={selectionParameterID}
       selectionParameterOption={option}
       selected={isSelected(enabled, option.id)}
       Stylesheet={Stylesheet}
-      selectionParameterOptionClicked={selectionParameterOptionClicked}
     />
   ));
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SelectionParameterOption } from '../../content';
+import { selectCurrentLanguageID, selectLanguages } from '../../state';
 import { useAppSelector } from '../../state/hooks';
 import { listKeys } from '../listKeys';
 import { parseHTML } from '../shell/text';
@@ -26,8 +27,8 @@ export function SelectionParameterOptionsDisplay({
   selectionParameterOptions,
   selectionParameterOptionsSelected,
 }: SelectionParameterOptionsDisplayProps) {
-  const languages = useAppSelector((state) => state.Languages.data);
-  const currentLanguageID = useAppSelector((state) => state.ConfiguratorState.currentLanguageID);
+  const languages = useAppSelector(selectLanguages);
+  const currentLanguageID = useAppSelector(selectCurrentLanguageID);
   const selected = selectionParameterOptionsSelected ?? [];
   if (selected.length === 0) return null;
   const shown = selectionParameterOptions.filter((option) => selected.includes(option.id));

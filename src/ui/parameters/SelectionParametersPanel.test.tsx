@@ -1,4 +1,5 @@
-import { useMemo } from 'react';
+// Imported first: React reports its commits to the hook only if it is there when React loads.
+import { rendersOf } from '../../test/renderCounter';
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
@@ -14,14 +15,12 @@ import {
   receiveLanguages,
   receiveProducts,
   receiveSelectionParameters,
-  selectionParameterClicked,
   selectionParameterOptionClicked,
   selectLanguage,
   torqueChanged,
   type AppStore,
   type SelectionParameter,
 } from '../../state';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import {
   createLoadedStore,
   fixtureLanguages,
@@ -33,37 +32,13 @@ import {
 import { renderWithStore } from '../../test/renderWithStore';
 import { SelectionParametersPanel } from './SelectionParametersPanel';
 
-/** The panel as the root screen connects it. */
-function ConnectedPanel() {
-  const SelectionParameters = useAppSelector((state) => state.SelectionParameters.data);
-  const ConfiguratorState = useAppSelector((state) => state.ConfiguratorState);
-  const dispatch = useAppDispatch();
-  // Made once, as the screen makes them, so the panel's guards see what they see there.
-  const actions = useMemo(
-    () => ({
-      selectionParameterClicked: (id: number) => dispatch(selectionParameterClicked(id)),
-      selectionParameterOptionClicked: (parameterID: number, optionID: number) =>
-        dispatch(selectionParameterOptionClicked(parameterID, optionID)),
-    }),
-    [dispatch],
-  );
-  return (
-    <SelectionParametersPanel
-      SelectionParameters={SelectionParameters}
-      ConfiguratorState={ConfiguratorState}
-      selectionParameterClicked={actions.selectionParameterClicked}
-      selectionParameterOptionClicked={actions.selectionParameterOptionClicked}
-    />
-  );
-}
-
 const DESKTOP: [number, number, string] = [1280, 800, 'ios'];
 const TABLET: [number, number, string] = [800, 1100, 'android'];
 const PHABLET: [number, number, string] = [600, 900, 'android'];
 const PHONE: [number, number, string] = [390, 844, 'ios'];
 
 function renderPanel(store: AppStore = createLoadedStore({ layout: DESKTOP })) {
-  return renderWithStore(<ConnectedPanel />, { store });
+  return renderWithStore(<SelectionParametersPanel />, { store });
 }
 
 const parameterButton = (name: string) => screen.getByRole('button', { name });
@@ -275,70 +250,69 @@ describe('the tablet cover', () => {
   );
 });
 
-describe('the redraw guard', () => {
-  // The panel's outer view gets a new props record on every draw of the panel
-  // and keeps its record while the panel skips a draw.
-  function drawProbe() {
-    let last = screen.root.props;
-    let draws = 0;
-    return () => {
-      if (screen.root.props !== last) draws += 1;
-      last = screen.root.props;
-      return draws;
-    };
-  }
-
-  it('skips the arrival of the parameters alone and draws them when loading ends', () => {
+describe('while loading', () => {
+  it('holds back the arriving parameters and shows them, ticked, when loading ends', () => {
     const store = createAppStore();
     store.dispatch(_calculateStyle(computeStyle(...DESKTOP, false)));
     renderPanel(store);
-    const draws = drawProbe();
 
+    // Even with the options enabled and the language chosen, loading is not over.
     act(() => {
       store.dispatch(receiveProducts(fixtureProducts));
       store.dispatch(receiveLanguages(fixtureLanguages));
       store.dispatch(receiveSelectionParameters(fixtureSelectionParameters));
+      store.dispatch(initializeSelectionParameters(fixtureSelectionParameters));
+      store.dispatch(initializeLanguage(fixtureLanguages));
     });
-    expect(draws()).toBe(0);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
 
     act(() => {
-      store.dispatch(initializeSelectionParameters(fixtureSelectionParameters));
-      store.dispatch(initializeLanguage(fixtureLanguages));
       store.dispatch(loadComplete());
     });
-    expect(draws()).toBeGreaterThan(0);
     expect(rowTitles('Mounting')).toEqual(['Surface', 'Recessed']);
     expect(rowTitles('Motion')).toEqual(['Free-stop', 'Detent']);
   });
+});
 
+describe('what renders the panel and its buttons', () => {
+  // The buttons show their labels in the language, and take the panel's style
+  // table, a new one per layout class; everything else passes them by.
   it.each([
-    {
-      change: 'a torque input',
-      action: () => torqueChanged({ productWeight: '3' }),
-      redraws: false,
-    },
-    { change: 'opening the contact form', action: () => contactMeNowClicked(), redraws: false },
-    { change: 'another language', action: () => selectLanguage(GERMAN_ID, true), redraws: true },
-    // The toggled button's row and the open list follow by themselves (see above).
+    { change: 'a torque input', action: () => torqueChanged({ productWeight: '3' }), renders: [] },
+    { change: 'opening the contact form', action: () => contactMeNowClicked(), renders: [] },
     {
       change: 'an option toggle',
       action: () => selectionParameterOptionClicked(1, 11),
-      redraws: false,
+      renders: [],
     },
-    { change: 'a product opened', action: () => productClicked(101), redraws: true },
+    // Nothing of the panel shows an open product on the desktop layout.
+    { change: 'a product opened', action: () => productClicked(101), renders: [] },
     {
-      change: 'a window resize',
+      change: 'a resize within the layout class',
       action: () => _calculateStyle(computeStyle(1300, 800, 'ios', false)),
-      redraws: true,
+      renders: [],
     },
-  ])('after $change, redraws: $redraws', ({ action, redraws }) => {
+    {
+      change: 'another language',
+      action: () => selectLanguage(GERMAN_ID, true),
+      renders: ['SelectionParameterButtonView'],
+    },
+    {
+      change: 'a resize to another layout class',
+      action: () => _calculateStyle(computeStyle(...TABLET, false)),
+      renders: ['Panel', 'SelectionParameterButtonView'],
+    },
+  ])('after $change, renders $renders', ({ action, renders: expected }) => {
     const { store } = renderPanel();
-    const draws = drawProbe();
-    act(() => {
-      store.dispatch(action() as Parameters<AppStore['dispatch']>[0]);
-    });
-    expect(draws()).toBe(redraws ? 1 : 0);
+    const renders = rendersOf(() =>
+      act(() => {
+        store.dispatch(action() as Parameters<AppStore['dispatch']>[0]);
+      }),
+    );
+    const rendered = ['Panel', 'SelectionParameterButtonView'].filter((name) => renders.has(name));
+    expect(rendered).toEqual(expected);
+    // Each of the two buttons once.
+    if (expected.length > 0) expect(renders.get('SelectionParameterButtonView')).toBe(2);
   });
 });
 
@@ -348,11 +322,8 @@ describe('before the options are enabled', () => {
     const store = createAppStore();
     store.dispatch(_calculateStyle(computeStyle(...DESKTOP, false)));
     store.dispatch(receiveSelectionParameters(fixtureSelectionParameters));
+    store.dispatch(loadComplete());
     renderPanel(store);
-    // A guarded change draws the panel with the parameters, none enabled yet.
-    act(() => {
-      store.dispatch(selectLanguage(1, false));
-    });
     expect(rowTitles('Mounting')).toEqual([]);
     await user.press(parameterButton('Mounting'));
     expect(optionBox('Surface')).not.toBeChecked();

@@ -1,49 +1,54 @@
 import { memo } from 'react';
 import { Image, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import type { SelectionParameter } from '../../content';
 import { images } from '../../images';
-import { ConfiguratorStateRecord, getResponsiveStylesheet, Layouts } from '../../state';
+import { getResponsiveStylesheet, Layouts } from '../../state';
+import { useAppSelector } from '../../state/hooks';
+import type { RootState } from '../../state/store';
+import { listKeys } from '../listKeys';
 import { SelectionParameterButton } from './SelectionParameterButton';
 import {
   selectionParameterStyles,
   SelectionParametersStylesheet,
 } from './selectionParameterStyles';
-import { listKeys } from '../listKeys';
 
-export type SelectionParametersPanelProps = {
-  /** The selection parameters data set, in its order. */
-  SelectionParameters: readonly SelectionParameter[];
-  selectionParameterClicked: (selectionParameterID: number) => unknown;
-  selectionParameterOptionClicked: (
-    selectionParameterID: number,
-    selectionParameterOptionID: number,
-  ) => unknown;
-  ConfiguratorState: ConfiguratorStateRecord;
-};
+const NONE: readonly SelectionParameter[] = [];
 
-function Panel({
-  SelectionParameters,
-  selectionParameterClicked,
-  selectionParameterOptionClicked,
-  ConfiguratorState,
-}: SelectionParametersPanelProps) {
+/**
+ * The parameters the panel lists. They arrive before their options are
+ * enabled and a language is chosen, so while loading they are held back and
+ * show at the end of loading, ticked and in the chosen language.
+ */
+const selectShownSelectionParameters = (state: RootState) =>
+  state.ConfiguratorState.loading ? NONE : state.SelectionParameters.data;
+
+/** What the panel lays out itself; the buttons and lists select the rest. */
+function selectPanel(state: RootState) {
+  const { style, selectionParameterEnabled, productEnabled, calculateTorqueEnabled } =
+    state.ConfiguratorState;
+  const narrow = style.layout === Layouts.PHABLET || style.layout === Layouts.PHONE;
+  return {
+    layout: style.layout,
+    open: selectionParameterEnabled,
+    // A product's information lies over the tablet panel; the panel is then blocked.
+    covered: productEnabled !== null && style.layout === Layouts.TABLET,
+    // On narrow layouts the calculator stands in the panels' place while its
+    // tab is chosen; the panel beneath it is not drawn meanwhile.
+    underCalculator: calculateTorqueEnabled && narrow,
+  };
+}
+
+function Panel() {
+  const { layout, open, covered, underCalculator } = useAppSelector(selectPanel, shallowEqual);
+  const parameters = useAppSelector(selectShownSelectionParameters);
+  // Cached per layout class, so the buttons get the same table until the class changes.
   const Stylesheet = getResponsiveStylesheet(
-    ConfiguratorState.style,
+    { layout },
     selectionParameterStyles,
   ) as SelectionParametersStylesheet;
-  const open = ConfiguratorState.selectionParameterEnabled;
-  const keys = listKeys(SelectionParameters, (parameter) => parameter.id);
-  // A product's information lies over the tablet panel; the panel is then blocked.
-  const covered =
-    ConfiguratorState.productEnabled !== null && ConfiguratorState.style.layout === Layouts.TABLET;
-
-  // On narrow layouts the calculator stands in the panels' place while its tab
-  // is chosen; the panel beneath it is not drawn meanwhile.
-  const layout = ConfiguratorState.style.layout;
-  const underCalculator =
-    ConfiguratorState.calculateTorqueEnabled &&
-    (layout === Layouts.PHABLET || layout === Layouts.PHONE);
+  const keys = listKeys(parameters, (parameter) => parameter.id);
 
   return (
     <View
@@ -67,15 +72,12 @@ function Panel({
           />
         </View>
       ) : null}
-      {SelectionParameters.map((parameter, index) => (
+      {parameters.map((parameter, index) => (
         <SelectionParameterButton
           key={keys[index]}
           selectionParameter={parameter}
           optionsActive={open === parameter.id}
-          ConfiguratorState={ConfiguratorState}
           Stylesheet={Stylesheet}
-          selectionParameterClicked={selectionParameterClicked}
-          selectionParameterOptionClicked={selectionParameterOptionClicked}
           disabled={covered}
         />
       ))}
@@ -85,30 +87,5 @@ function Panel({
 
 const hidden = { display: 'none' } as const;
 
-/**
- * The panel redraws only when what it shows changes: the language, the open
- * tab, list or product, or the window's size and class. The enabled options
- * are not among them: each button's row of pictures and the open list read
- * them from the store, so a toggle redraws those and not the panel. The
- * parameters themselves are not compared: they arrive while loading, and the
- * end of loading changes the language.
- */
-export function selectionParametersPanelPropsAreEqual(
-  previous: SelectionParametersPanelProps,
-  next: SelectionParametersPanelProps,
-): boolean {
-  const a = previous.ConfiguratorState;
-  const b = next.ConfiguratorState;
-  return (
-    a.currentLanguageID === b.currentLanguageID &&
-    a.calculateTorqueEnabled === b.calculateTorqueEnabled &&
-    a.selectionParameterEnabled === b.selectionParameterEnabled &&
-    a.productEnabled === b.productEnabled &&
-    a.style.width === b.style.width &&
-    a.style.height === b.style.height &&
-    a.style.layout === b.style.layout
-  );
-}
-
 /** The left-hand panel of the app region: one button per selection parameter. */
-export const SelectionParametersPanel = memo(Panel, selectionParametersPanelPropsAreEqual);
+export const SelectionParametersPanel = memo(Panel);
