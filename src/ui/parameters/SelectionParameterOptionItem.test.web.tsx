@@ -93,7 +93,7 @@ describe("an option's row in a browser, by the keyboard", () => {
 
   // react-native-web's Pressable answers the space bar for button roles only,
   // so a check box row lets it pass until the check pressable takes it itself.
-  it.failing('the space bar toggles it once, without scrolling the page', () => {
+  it('the space bar toggles it once, without scrolling the page', () => {
     const { box, enabled } = setUp();
     act(() => box.focus());
     let taken = false;
