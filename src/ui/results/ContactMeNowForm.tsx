@@ -11,7 +11,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { ConfiguratorStateRecord, ContactRecord } from '../../state';
+import {
+  contactMeNowClicked,
+  contactMeNowFormChanged,
+  postContactForm,
+  selectContactFormState,
+  selectContactRecord,
+  type ContactRecord,
+} from '../../state';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { images } from '../../images';
 import { BaseText } from '../shell/BaseText';
 import { UIElementText } from '../shell/UIElementText';
@@ -22,12 +30,8 @@ import { ContactFormField, FieldHints } from './ContactFormField';
 import { validateForm } from './contactForm';
 import { RegionPicker } from './RegionPicker';
 
-export type ContactMeNowFormProps = {
-  ConfiguratorState: ConfiguratorStateRecord;
-  contactMeNowClicked: () => unknown;
-  contactMeNowFormChanged: (formData: Record<string, string>) => unknown;
-  postContactForm: () => unknown;
-};
+/** The form takes nothing from the screen: it selects the contact record and its outcome. */
+export type ContactMeNowFormProps = Record<string, never>;
 
 type TextMember = 'firstName' | 'lastName' | 'company' | 'phone' | 'email';
 
@@ -93,17 +97,14 @@ const OUTCOMES: Record<string, { key: string; text: string }> = {
 const NO_OUTCOME = { key: '_blank', text: '' };
 
 /** The "Contact Me Now!" form over the whole screen; every value lives in the store. */
-export function ContactMeNowForm({
-  ConfiguratorState,
-  contactMeNowClicked,
-  contactMeNowFormChanged,
-  postContactForm,
-}: ContactMeNowFormProps) {
-  const { loggedInUser, contactMeNowFormState } = ConfiguratorState;
-  const close = () => contactMeNowClicked();
+export function ContactMeNowForm(_props: ContactMeNowFormProps) {
+  const dispatch = useAppDispatch();
+  const loggedInUser = useAppSelector(selectContactRecord);
+  const contactMeNowFormState = useAppSelector(selectContactFormState);
+  const close = () => dispatch(contactMeNowClicked());
   const formChanged = (value: string, member: keyof ContactRecord) =>
-    contactMeNowFormChanged({ [member]: value });
-  const formSubmitted = () => postContactForm();
+    dispatch(contactMeNowFormChanged({ [member]: value }));
+  const formSubmitted = () => dispatch(postContactForm());
 
   const canSubmit = validateForm(loggedInUser) && contactMeNowFormState === null;
   const showFields = contactMeNowFormState !== 'CONTACT_ME_NOW_FORM_SUCCESS';

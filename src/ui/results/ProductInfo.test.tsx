@@ -2,7 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { websiteUrl } from '../../content/settings';
-import { productClicked, selectLanguage, type Product } from '../../state';
+import {
+  productClicked,
+  selectionParameterOptionClicked,
+  selectLanguage,
+  type Product,
+} from '../../state';
 import {
   createLoadedStore,
   ENGLISH_ID,
@@ -65,6 +70,16 @@ describe('ProductInfo', () => {
     fireEvent.press(screen.getByRole('button', { name: 'CLOSE' }));
     expect(store.getState().ConfiguratorState.productEnabled).toBeNull();
     expect(screen.queryByRole('header')).toBeNull();
+  });
+
+  it('stays open on a product that a filter takes off the list', () => {
+    const { store } = openProduct(fixtureProducts[0]!);
+    act(() => {
+      store.dispatch(selectionParameterOptionClicked(2, 21));
+    });
+    expect(store.getState().ConfiguratorState.filteredProducts.map((p) => p.id)).not.toContain(101);
+    expect(screen.getByRole('header', { name: 'PH-10 Light' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /PH-10 Light/ })).toBeNull();
   });
 
   it.each([

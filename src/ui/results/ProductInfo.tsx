@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import {
   Image,
   ImageBackground,
@@ -9,9 +9,16 @@ import {
   View,
 } from 'react-native';
 
-import type { Product } from '../../content';
 import { websiteUrl } from '../../content/settings';
-import { getResponsiveStylesheet, Layouts, type ConfiguratorStateRecord } from '../../state';
+import {
+  getResponsiveStylesheet,
+  Layouts,
+  productClicked,
+  selectEnabledProduct,
+  selectProductEnabled,
+  selectStyle,
+} from '../../state';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { images } from '../../images';
 import { BaseText } from '../shell/BaseText';
 import { LanguageItemText } from '../shell/LanguageItemText';
@@ -22,13 +29,8 @@ import { LanguageItemLink } from './LanguageItemLink';
 import { productPicture } from './productPicture';
 import { ProductTorqueMargin } from './ProductTorqueMargin';
 
-export type ProductInfoProps = {
-  isOpen: boolean;
-  /** Called with the shown product's id; the screen hands in `productClicked`. */
-  close: (productID: number) => unknown;
-  ConfiguratorState: ConfiguratorStateRecord;
-  product: Product | undefined;
-};
+/** The panel takes nothing from the screen: it selects the open product itself. */
+export type ProductInfoProps = Record<string, never>;
 
 const FULL_WIDTH = 460;
 const CONTENT_HEIGHT = 460;
@@ -85,8 +87,14 @@ function websiteHost(address: string): string {
   }
 }
 
-/** The information panel of one product, with links to its web page. */
-export function ProductInfo({ isOpen, close, ConfiguratorState, product }: ProductInfoProps) {
+/** The information panel of the open product, with links to its web page. */
+export const ProductInfo = memo(function ProductInfo(_props: ProductInfoProps) {
+  const dispatch = useAppDispatch();
+  const isOpen = useAppSelector(selectProductEnabled) !== null;
+  // Looked up in the whole data set: a product stays open when a filter drops it from the list.
+  const product = useAppSelector(selectEnabledProduct);
+  const style = useAppSelector(selectStyle);
+  const close = (productID: number) => dispatch(productClicked(productID));
   // In a browser the keyboard follows the panel: each product shown puts the
   // focus on its close control (the tile takes it back on closing).
   const closeControl = useRef<View>(null);
@@ -104,8 +112,8 @@ export function ProductInfo({ isOpen, close, ConfiguratorState, product }: Produ
   }, [shownID]);
 
   if (!isOpen || !product) return null;
-  const styles = getResponsiveStylesheet(ConfiguratorState.style, styleTables) as typeof base;
-  const { width, layout, appHeight } = ConfiguratorState.style;
+  const styles = getResponsiveStylesheet(style, styleTables) as typeof base;
+  const { width, layout, appHeight } = style;
   const geometry = panelGeometry(shownWidth(width, layout));
   const place = layout === Layouts.TABLET ? tabletPlace(appHeight ?? 0) : undefined;
   // The link block reaches out beyond the panel's left edge; on narrow layouts,
@@ -202,7 +210,7 @@ export function ProductInfo({ isOpen, close, ConfiguratorState, product }: Produ
       </View>
     </View>
   );
-}
+});
 
 const LINK_BLUE = '#009cff';
 

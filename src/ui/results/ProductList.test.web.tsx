@@ -23,13 +23,13 @@ function Tile({ item }: { item: Product }) {
   return <Text>{item.name}</Text>;
 }
 const renderTile = (item: Product) => <Tile key={item.id} item={item} />;
-const Separator = () => <View testID="separator" />;
+const separator = <View testID="separator" />;
 
 function renderList(products: readonly Product[], columns = 1, tile = renderTile) {
   const props = {
     columns,
     renderTile: tile,
-    separator: Separator,
+    separator,
     empty: <Text>Nothing</Text>,
     style: {},
     contentContainerStyle: {},

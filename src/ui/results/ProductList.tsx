@@ -1,4 +1,4 @@
-import { useCallback, type ComponentType, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -16,8 +16,8 @@ export type ProductListProps = {
   columns: number;
   /** Draws one tile; a new function draws every tile again. */
   renderTile: (product: Product) => ReactElement;
-  /** Drawn between two tiles of one column. */
-  separator?: ComponentType;
+  /** Drawn between two tiles of one column; the same element each time lets React pass it by. */
+  separator?: ReactElement;
   /** The only row while there are no products. */
   empty: ReactElement;
   style: StyleProp<ViewStyle>;

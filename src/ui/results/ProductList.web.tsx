@@ -31,7 +31,7 @@ export function ProductList({
   products,
   columns,
   renderTile,
-  separator: Separator,
+  separator,
   empty,
   style,
   contentContainerStyle,
@@ -91,7 +91,7 @@ export function ProductList({
         ? empty
         : shown.map((product, index) => (
             <Fragment key={keys[index]}>
-              {index > 0 && columns === 1 && Separator && <Separator />}
+              {index > 0 && columns === 1 && separator}
               {renderTile(product)}
             </Fragment>
           ))}

@@ -1,3 +1,5 @@
+// Imported first: React reports its commits to the hook only if it is there when React loads.
+import { rendersOf } from '../../test/renderCounter';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
@@ -171,6 +173,35 @@ describe('RecommendedProducts', () => {
     expect(screen.getAllByText(/^PH-\d0 /).map((element) => element.props.children)).toEqual([
       shown,
     ]);
+  });
+
+  // With 10 kg, 50 cm and two hinges PH-20 is listed at 45 degrees and still at 60.
+  it('renders neither the region nor a tile for a torque that leaves the same products listed', () => {
+    const { store } = renderResults(DESKTOP);
+    act(() => {
+      store.dispatch(torqueChanged({ productWeight: '10' }));
+      store.dispatch(torqueChanged({ length: '50' }));
+    });
+    const listed = store.getState().ConfiguratorState.filteredProducts;
+    const renders = rendersOf(() =>
+      act(() => {
+        store.dispatch(torqueChanged({ rotationAngle: '60' }));
+      }),
+    );
+    expect(store.getState().ConfiguratorState.filteredProducts).toBe(listed);
+    expect(listed.map((product) => product.name)).toEqual(['PH-20']);
+    expect(renders.has('RecommendedProductsRegion')).toBe(false);
+    expect(renders.has('ResultItemTile')).toBe(false);
+  });
+
+  it('renders only the tiles whose mark a tap changes', () => {
+    renderResults(DESKTOP);
+    const opened = rendersOf(() => fireEvent.press(tile('PH-10 Light')));
+    expect(opened.get('ResultItemTile')).toBe(1);
+    const switched = rendersOf(() => fireEvent.press(tile('PH-30 Heavy')));
+    expect(switched.get('ResultItemTile')).toBe(2);
+    expect(tile('PH-30 Heavy')).toBeSelected();
+    expect(tile('PH-10 Light')).not.toBeSelected();
   });
 
   it('draws only the visible part of a long list', () => {

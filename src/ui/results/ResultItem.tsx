@@ -2,10 +2,12 @@ import { memo, useEffect, useMemo, useRef } from 'react';
 import { Platform, type View } from 'react-native';
 
 import type { Product } from '../../content';
-import { Layouts, type ConfiguratorStateRecord } from '../../state';
+import { Layouts, productClicked, selectLayout } from '../../state';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { productPicture } from './productPicture';
-import type { ResultsStylesheet } from './RecommendedProducts';
+import type { ResultsStylesheet } from './resultsStyles';
 import { TileBody } from './TileBody';
+import { selectTilesTakeTaps } from './tileTaps';
 import type { ZoomTo } from './tileZoom';
 
 export type ResultItemProps = {
@@ -14,32 +16,20 @@ export type ResultItemProps = {
   active: boolean;
   /** The results region's styles for the current layout class. */
   stylesheet: ResultsStylesheet;
-  ConfiguratorState: ConfiguratorStateRecord;
-  productClicked: (productID: number) => unknown;
 };
 
-/** Phablet and phone tiles lie under an open panel or list, so they rest while one is open. */
-export function tileTakesTaps(state: ConfiguratorStateRecord): boolean {
-  const narrow = state.style.layout === Layouts.PHABLET || state.style.layout === Layouts.PHONE;
-  return !narrow || (state.productEnabled === null && state.selectionParameterEnabled === null);
-}
-
 /** The tile of one recommended product. */
-function ResultItemTile({
-  product,
-  active,
-  stylesheet: styles,
-  ConfiguratorState,
-  productClicked,
-}: ResultItemProps) {
+function ResultItemTile({ product, active, stylesheet: styles }: ResultItemProps) {
+  const dispatch = useAppDispatch();
+  const enabled = useAppSelector(selectTilesTakeTaps);
+  const desktop = useAppSelector(selectLayout) === Layouts.DESKTOP;
   // Hover zoom of the picture, run by the picture itself.
   const zoom = useRef<ZoomTo>(null);
   const picture = useMemo(
     () => productPicture(product.base64_image_small),
     [product.base64_image_small],
   );
-  const enabled = tileTakesTaps(ConfiguratorState);
-  const clicked = () => productClicked(product.id);
+  const clicked = () => dispatch(productClicked(product.id));
   // In a browser a product closed from its panel hands the keyboard focus back
   // to its tile; a focus that went elsewhere (another tile, a parameter) stays.
   const tile = useRef<View>(null);
@@ -59,7 +49,7 @@ function ResultItemTile({
       picture={picture}
       active={active}
       enabled={enabled}
-      marked={active && ConfiguratorState.style.layout === Layouts.DESKTOP}
+      marked={active && desktop}
       styles={styles}
       zoom={zoom}
       onPress={clicked}
@@ -68,20 +58,5 @@ function ResultItemTile({
   );
 }
 
-/** A tile redraws only for these; its texts follow the language by themselves. */
-export function resultItemPropsAreEqual(previous: ResultItemProps, next: ResultItemProps) {
-  const a = previous.ConfiguratorState;
-  const b = next.ConfiguratorState;
-  return (
-    previous.active === next.active &&
-    // The record itself: two products may share an id.
-    previous.product === next.product &&
-    // An open product or list matters to a tile only where it takes its taps away.
-    tileTakesTaps(a) === tileTakesTaps(b) &&
-    a.style.width === b.style.width &&
-    a.style.height === b.style.height &&
-    a.style.layout === b.style.layout
-  );
-}
-
-export const ResultItem = memo(ResultItemTile, resultItemPropsAreEqual);
+/** A tile renders again only for a new product, mark or style table, or what it selects. */
+export const ResultItem = memo(ResultItemTile);

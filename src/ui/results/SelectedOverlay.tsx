@@ -1,7 +1,7 @@
 import { Image, View } from 'react-native';
 
 import { images } from '../../images';
-import type { ResultsStylesheet } from './RecommendedProducts';
+import type { ResultsStylesheet } from './resultsStyles';
 
 /** The frame laid over the open product's tile on the desktop layout. */
 export function SelectedOverlay({ styles }: { styles: ResultsStylesheet }) {

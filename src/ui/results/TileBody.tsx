@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import type { Product } from '../../content';
 import { LanguageItemText } from '../shell/LanguageItemText';
 import type { ProductPicture } from './productPicture';
-import type { ResultsStylesheet } from './RecommendedProducts';
+import type { ResultsStylesheet } from './resultsStyles';
 import { SelectedOverlay } from './SelectedOverlay';
 import { TilePicture } from './TilePicture';
 import type { ZoomTo } from './tileZoom';

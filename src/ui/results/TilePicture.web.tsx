@@ -20,7 +20,7 @@ export function TilePicture({ uri, zoom }: TilePictureProps) {
     () => (value) => {
       if (picture.current) picture.current.style.transform = value === 1 ? zoomed : '';
     },
-    [],
+    [picture],
   );
   return (
     <img
