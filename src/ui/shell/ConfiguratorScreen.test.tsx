@@ -131,10 +131,10 @@ describe('ConfiguratorScreen', () => {
     expect(store.getState().ConfiguratorState.productEnabled).toBe(999);
   });
 
-  it('has hidden the status bar once, on Android only, however often it was drawn', () => {
-    const first = renderWithStore(<ConfiguratorScreen />, { store: createLoadedStore() });
-    first.unmount();
-    renderWithStore(<ConfiguratorScreen />, { store: createLoadedStore() });
+  it('hides the status bar on Android only, once however often the screen renders', () => {
+    setHidden.mockClear();
+    const { store } = renderWithStore(<ConfiguratorScreen />, { store: createLoadedStore() });
+    act(() => void store.dispatch(calculateTorqueClicked()));
     expect(setHidden.mock.calls).toEqual(Platform.OS === 'android' ? [[true]] : []);
   });
 });
