@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { SelectionParameterOption } from '../../content';
 import { selectionParameterOptionClicked } from '../../state';
 import { useAppDispatch } from '../../state/hooks';
-import { CheckPressable } from '../CheckPressable';
+import { CheckPressable } from '../kit/CheckPressable';
 import { LanguageItemText } from '../shell/LanguageItemText';
 import { useLanguageItemText } from '../shell/useLocalizedText';
 import { OptionCheckbox } from './OptionCheckbox';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { hideBroken, useBrokenPictureReset } from '../brokenPicture.web';
+import { hideBroken, useBrokenPictureReset } from '../kit/brokenPicture.web';
 
 import type { SelectionParameterOptionPictureProps } from './SelectionParameterOptionPicture';
 import { optionPictureUri } from './optionPicture';

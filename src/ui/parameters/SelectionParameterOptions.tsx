@@ -7,7 +7,7 @@ import { images } from '../../images';
 import { Layouts, selectEnabledOptions, selectionParameterClicked } from '../../state';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
-import { listKeys } from '../listKeys';
+import { listKeys } from '../kit/listKeys';
 import { UIElementText } from '../shell/UIElementText';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { isSelected } from './enabledOptions';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { SelectionParameterOption } from '../../content';
 import { selectCurrentLanguageID, selectLanguages } from '../../state';
 import { useAppSelector } from '../../state/hooks';
-import { listKeys } from '../listKeys';
+import { listKeys } from '../kit/listKeys';
 import { parseHTML } from '../shell/text';
 import { getSelectionParameterLabel } from './selectionParameterLabel';
 import { SelectionParameterOptionPicture } from './SelectionParameterOptionPicture';

@@ -7,7 +7,7 @@ import { images } from '../../images';
 import { getResponsiveStylesheet, Layouts } from '../../state';
 import { useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
-import { listKeys } from '../listKeys';
+import { listKeys } from '../kit/listKeys';
 import { SelectionParameterButton } from './SelectionParameterButton';
 import {
   selectionParameterStyles,

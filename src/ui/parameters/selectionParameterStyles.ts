@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../kit/theme';
 
 /**
  * One table of named styles for the parameters panel and everything it draws:

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, TextInput, TextInputProps, View } from 'react-nat
 import { BaseText } from '../shell/BaseText';
 import { UIElementText } from '../shell/UIElementText';
 import { useUIElementText } from '../shell/useLocalizedText';
-import { colors } from '../theme';
+import { colors } from '../kit/theme';
 
 export type ContactFormLabelProps = {
   languageItemKey: string;

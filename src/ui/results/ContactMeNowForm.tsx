@@ -25,7 +25,7 @@ import { BaseText } from '../shell/BaseText';
 import { UIElementText } from '../shell/UIElementText';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { useFocusTrap } from '../shell/useFocusTrap';
-import { colors } from '../theme';
+import { colors } from '../kit/theme';
 import { ContactFormField, FieldHints } from './ContactFormField';
 import { validateForm } from './contactForm';
 import { RegionPicker } from './RegionPicker';

@@ -24,10 +24,10 @@ import { BaseText } from '../shell/BaseText';
 import { LanguageItemText } from '../shell/LanguageItemText';
 import { UIElementText } from '../shell/UIElementText';
 import { useFocusTrap } from '../shell/useFocusTrap';
-import { colors } from '../theme';
+import { colors } from '../kit/theme';
 import { LanguageItemLink } from './LanguageItemLink';
 import { productPicture } from './productPicture';
-import { ProductTorqueMargin } from './ProductTorqueMargin';
+import { ProductTorqueMargin } from '../margin/ProductTorqueMargin';
 
 /** The panel takes nothing from the screen: it selects the open product itself. */
 export type ProductInfoProps = Record<string, never>;

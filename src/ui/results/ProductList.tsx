@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import type { Product } from '../../content';
-import { useSlotKeys } from '../useSlotKeys';
+import { useSlotKeys } from '../kit/useSlotKeys';
 
 export type ProductListProps = {
   products: readonly Product[];

@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSlotKeys } from '../useSlotKeys';
+import { useSlotKeys } from '../kit/useSlotKeys';
 import type { ProductListProps } from './ProductList';
 
 /** Tiles drawn at first, and added each time the reader nears the last drawn one. */

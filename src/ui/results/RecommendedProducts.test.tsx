@@ -10,7 +10,7 @@ import {
 } from '../../state';
 import { createLoadedStore, fixtureProducts, GERMAN_ID } from '../../test/fixtures';
 import { renderWithStore } from '../../test/renderWithStore';
-import { colors } from '../theme';
+import { colors } from '../kit/theme';
 import { ResultsHarness } from './testHarness';
 
 const DESKTOP: [number, number, string] = [1280, 800, 'web'];

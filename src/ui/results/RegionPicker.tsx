@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { Platform, StyleSheet } from 'react-native';
 
 import { useUIElementText } from '../shell/useLocalizedText';
-import { colors } from '../theme';
+import { colors } from '../kit/theme';
 import { ContactFormLabel, FieldRow } from './ContactFormField';
 import { REGIONS, regionPickerValue } from './contactForm';
 

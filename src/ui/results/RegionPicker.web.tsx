@@ -1,7 +1,7 @@
 import type { ChangeEvent } from 'react';
 
 import { useUIElementText } from '../shell/useLocalizedText';
-import { colors, webSystemFont } from '../theme';
+import { colors, webSystemFont } from '../kit/theme';
 import { ContactFormLabel, FieldRow } from './ContactFormField';
 import { REGIONS, regionPickerValue } from './contactForm';
 import type { RegionPickerProps } from './RegionPicker';

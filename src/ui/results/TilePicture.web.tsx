@@ -1,6 +1,6 @@
 import { useImperativeHandle } from 'react';
 
-import { hideBroken, useBrokenPictureReset } from '../brokenPicture.web';
+import { hideBroken, useBrokenPictureReset } from '../kit/brokenPicture.web';
 
 import type { TilePictureProps } from './TilePicture';
 import { HOVER_MS, HOVER_ZOOM } from './tileZoom';

@@ -1,7 +1,7 @@
 // The results region's style tables, shared by the region and its tiles.
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../kit/theme';
 
 const SEPARATOR_GREY = '#b1b1b1';
 const TILE_INDENT = '17%';

@@ -16,7 +16,7 @@ import { ContactMeNowForm } from '../results/ContactMeNowForm';
 import { ProductInfo } from '../results/ProductInfo';
 import { RecommendedProducts } from '../results/RecommendedProducts';
 import { TorqueCalculator } from '../torque/TorqueCalculator';
-import { colors } from '../theme';
+import { colors } from '../kit/theme';
 import { Footer } from './Footer';
 import { Header } from './Header';
 import { RegionBoundary } from './RegionBoundary';

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getResponsiveStylesheet, selectStyle, type StyleTableSet } from '../../state';
 import { useAppSelector } from '../../state/hooks';
-import { colors } from '../theme';
+import { colors } from '../kit/theme';
 import { UIElementText } from './UIElementText';
 
 export type FooterProps = Record<string, never>;

@@ -17,12 +17,12 @@ import {
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 import { useKeptUntil } from '../kit/useKeptUntil';
-import { colors } from '../theme';
+import { colors } from '../kit/theme';
 import { BANNER_TEXT } from './banner';
 import { bannerFontSize } from './bannerFit';
 import { WEB_SELECTOR_WIDTH } from './languageChoice';
 import { LanguageSelector } from './LanguageSelector';
-import { ShareControls } from './ShareControls';
+import { ShareControls } from '../share/ShareControls';
 import { MOTION_WIDTH } from './topLine';
 import { UIElementText } from './UIElementText';
 

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../kit/theme';
 import { labelOf, languageChosen, valueOf, type LanguageChoiceProps } from './languageChoice';
 import { SELECTOR_WIDTH } from './topLine';
 

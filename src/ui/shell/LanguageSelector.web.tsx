@@ -1,6 +1,6 @@
 import type { ChangeEvent } from 'react';
 
-import { colors, webSystemFont } from '../theme';
+import { colors, webSystemFont } from '../kit/theme';
 import {
   labelOf,
   languageChosen,

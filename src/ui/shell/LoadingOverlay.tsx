@@ -5,7 +5,7 @@ import type { DataSetName } from '../../content';
 import { retryFailedDownloads } from '../../state';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { images } from '../../images';
-import { colors } from '../theme';
+import { colors } from '../kit/theme';
 import { Fade } from './Fade';
 import { useInertBehind } from './useFocusTrap';
 

@@ -1,7 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../kit/theme';
 import { UIElementText } from './UIElementText';
 import { useUIElementText } from './useLocalizedText';
 

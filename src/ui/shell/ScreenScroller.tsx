@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DragLockContext } from '../dragLock';
+import { DragLockContext } from '../kit/dragLock';
 
 export type ScreenScrollerProps = {
   style: StyleProp<ViewStyle>;

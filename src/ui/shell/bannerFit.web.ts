@@ -1,4 +1,4 @@
-import { webSystemFont } from '../theme';
+import { webSystemFont } from '../kit/theme';
 import { BANNER_TEXT } from './banner';
 
 let context: CanvasRenderingContext2D | null | undefined;

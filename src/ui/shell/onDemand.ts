@@ -4,6 +4,6 @@
  * the codec of shared links. Kept as one module so the web build makes one
  * chunk of it and nothing of it lands in the code the start has to load.
  */
-export { ProductTorqueMarginContent } from '../results/ProductTorqueMarginContent';
-export { CalculatorTorquePlotRoom } from '../torque/CalculatorTorquePlotRoom';
-export { openSharedLink, printConfiguration, shareConfiguration } from './shareActions';
+export { ProductTorqueMarginContent } from '../margin/ProductTorqueMarginContent';
+export { CalculatorTorquePlotRoom } from '../margin/CalculatorTorquePlotRoom';
+export { openSharedLink, printConfiguration, shareConfiguration } from '../share/shareActions';

@@ -15,9 +15,12 @@ import { ConfiguratorScreen } from './ConfiguratorScreen';
 // 8.67 N-m per hinge at 45 degrees, and still at 60 degrees or with 9 kg).
 function renderScreen() {
   jest.useFakeTimers();
-  const { store } = renderWithStore(<ConfiguratorScreen />, {
-    store: createLoadedStore({ layout: [1280, 800, 'ios'] }),
+  let store = createLoadedStore({ layout: [1280, 800, 'ios'] });
+  const first = rendersOf(() => {
+    store = renderWithStore(<ConfiguratorScreen />, { store }).store;
   });
+  // A watched component that was never rendered would pass every check below.
+  expect(untouched.filter((name) => !first.has(name))).toEqual([]);
   act(() => {
     store.dispatch(torqueChanged({ productWeight: '10' }));
     store.dispatch(torqueChanged({ length: '50' }));
@@ -32,7 +35,9 @@ const untouched = [
   'ConfiguratorScreen',
   'Panel', // the parameters panel
   'SelectionParameterButtonView',
-  'HeaderView',
+  'Header',
+  'Footer',
+  'RecommendedProductsRegion',
   'TorqueCalculatorPanel',
   'TorqueInfoView',
   'ResultItemTile',
@@ -68,26 +73,9 @@ describe('redraws per input', () => {
     [
       'a keystroke in the weight field',
       () => fireEvent.changeText(screen.getByLabelText('PRODUCT WEIGHT'), '9'),
-      // The distance control and the slider follow the weight, yet what they
-      // show stays: the weight's own field is the one field drawn.
-      [
-        'ProductWeightInputView',
-        'CenterOfGravityInputView',
-        'WeightDistributionSliderView',
-        'TorqueField',
-        'ResultsBarView',
-      ],
-      [
-        ...untouched.filter(
-          (name) =>
-            ![
-              'ProductWeightInputView',
-              'CenterOfGravityInputView',
-              'WeightDistributionSliderView',
-            ].includes(name),
-        ),
-        'CheckChoice',
-      ],
+      // The weight's own control and field, and the results: what it changes.
+      ['ProductWeightInputView', 'TorqueField', 'ResultsBarView'],
+      [...untouched.filter((name) => name !== 'ProductWeightInputView'), 'CheckChoice'],
       () => undefined,
     ],
   ])('%s redraws only what it changes', (_name, input, drawn, notDrawn, before) => {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Image, StyleProp, ViewStyle } from 'react-native';
 
 import { images } from '../../images';
-import { CheckPressable } from '../CheckPressable';
+import { CheckPressable } from '../kit/CheckPressable';
 import { UIElementText } from '../shell/UIElementText';
 import { useUIElementText } from '../shell/useLocalizedText';
 import type { CalculatorStyleSheet } from './calculatorStyles';

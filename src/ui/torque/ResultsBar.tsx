@@ -3,12 +3,12 @@ import { Platform, View, type ViewStyle } from 'react-native';
 
 import type { TorqueRecord } from '../../state';
 import { images } from '../../images';
-import { blockLayout } from '../blockLayout';
+import { blockLayout } from '../web/blockLayout';
 import { BaseText } from '../shell/BaseText';
 import { useUIElementText } from '../shell/useLocalizedText';
 import type { CalculatorStyleSheet } from './calculatorStyles';
 import { useTorqueFields } from './controlProps';
-import { fittedFontSize } from '../fitText';
+import { fittedFontSize } from '../kit/fitText';
 import { StaticImage, StaticText, StaticUIElementText } from './staticElements';
 
 export type ResultsBarProps = {

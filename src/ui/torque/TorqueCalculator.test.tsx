@@ -8,8 +8,8 @@ import {
   selectionParameterOptionClicked,
 } from '../../state';
 import { createLoadedStore, fixtureProducts, GERMAN_ID } from '../../test/fixtures';
-import { colors } from '../theme';
-import { textWidthInEms } from '../fitText';
+import { colors } from '../kit/theme';
+import { textWidthInEms } from '../kit/fitText';
 import { renderCalculator } from './testHarness';
 
 const box = (name: string) => screen.getByLabelText(name);

@@ -3,12 +3,17 @@ import { View } from 'react-native';
 
 import { shallowEqual } from 'react-redux';
 
-import { getResponsiveStylesheet, Layouts, resetAll, torqueChanged } from '../../state';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import {
+  getResponsiveStylesheet,
+  Layouts,
+  resetAll,
+  selectCalculatorCovered,
+  torqueChanged,
+} from '../../state';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 import { images } from '../../images';
-import { setInert } from '../inert';
-import { useLatest } from '../useLatest';
+import { setInert } from '../kit/inert';
 import { calculatorStyles } from './calculatorStyles';
 import type { TorqueSender } from './controlProps';
 import { CenterOfGravityInput } from './CenterOfGravityInput';
@@ -49,15 +54,17 @@ function TorqueCalculatorPanel(_props: TorqueCalculatorProps) {
   // The controls keep one sender for good; it drops changes while the cover
   // lies over the panel (a field that had the focus before a list opened
   // could otherwise still take typed text).
-  const latest = useLatest(covered);
+  const store = useAppStore();
   const sendTorqueChange = useCallback<TorqueSender>(
     (torqueHash, moving) =>
-      latest.current ? undefined : dispatch(torqueChanged(torqueHash, moving)),
-    [dispatch, latest],
+      selectCalculatorCovered(store.getState())
+        ? undefined
+        : dispatch(torqueChanged(torqueHash, moving)),
+    [dispatch, store],
   );
   const pressReset = useCallback(() => {
-    if (!latest.current) dispatch(resetAll());
-  }, [dispatch, latest]);
+    if (!selectCalculatorCovered(store.getState())) dispatch(resetAll());
+  }, [dispatch, store]);
 
   const visible = style.width >= 768 || calculateTorqueEnabled;
   // Under the cover nothing of the panel may be reached, by keyboard neither.

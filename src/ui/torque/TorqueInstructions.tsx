@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { LayoutClass } from '../../state';
 import type { TorqueSender } from './controlProps';
 import type { InfoStyleSheet } from './infoStyles';
-import { CalculatorTorquePlot } from './CalculatorTorquePlot';
+import { CalculatorTorquePlot } from '../margin/CalculatorTorquePlot';
 import { InstructionLines } from './InstructionLines';
 import { RotationAngleDial } from './RotationAngleDial';
 import { StaticUIElementText } from './staticElements';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { GERMAN_ID } from '../../test/fixtures';
-import { drag, moveTo, nextFrame, renderCalculator, touchAt } from './testHarness';
+import { drag, moveTo, renderCalculator, touchAt } from './testHarness';
 
 const distanceField = () => screen.getByLabelText('CENTER OF GRAVITY');
 const layer = () => screen.getByTestId('weight-distribution-touch-layer');

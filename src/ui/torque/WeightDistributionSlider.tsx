@@ -3,7 +3,7 @@ import { Image, View } from 'react-native';
 
 import { images } from '../../images';
 import { useUIElementText } from '../shell/useLocalizedText';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../kit/useLatest';
 import { useTorqueFields, type TorqueSender } from './controlProps';
 import { steppedDistance } from './adjustable';
 import { adjustableProps, useDragLayer, webDragStyle } from './dragLayer';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../kit/theme';
 
 /** Text and background of a field that takes no input. */
 const disabledFieldText = 'rgb(84, 84, 84)';

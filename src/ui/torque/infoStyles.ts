@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../kit/theme';
 import { DIAL_BOX, DIAL_LAYER, SLIDER_WIDTH } from './geometry';
 
 /** The room kept free around the dial box. */

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { getResponsiveStylesheet } from '../../state';
 import { createLoadedStore } from '../../test/fixtures';
-import { DragLockContext } from '../dragLock';
+import { DragLockContext } from '../kit/dragLock';
 import { infoStyles } from './infoStyles';
 import { RotationAngleDial } from './RotationAngleDial';
 

@@ -1,8 +1,8 @@
 import { useContext, useMemo, useRef } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
-import { DragLockContext } from '../dragLock';
-import { useLatest } from '../useLatest';
+import { DragLockContext } from '../kit/dragLock';
+import { useLatest } from '../kit/useLatest';
 import {
   layerOrigin,
   pointFromOrigin,
@@ -59,5 +59,5 @@ export function useDragLayer(processMove: MoveHandler) {
       onResponderRelease: stop,
       onResponderTerminate: stop,
     };
-  }, [holdScreen]);
+  }, [holdScreen, latest]);
 }

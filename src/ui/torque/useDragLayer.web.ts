@@ -1,7 +1,7 @@
 import { useCallback, useContext } from 'react';
 
-import { DragLockContext } from '../dragLock';
-import { useLatest } from '../useLatest';
+import { DragLockContext } from '../kit/dragLock';
+import { useLatest } from '../kit/useLatest';
 import type { MoveHandler, TouchPoint } from './geometry';
 
 type Pointed = { clientX: number; clientY: number };
@@ -79,7 +79,7 @@ export function useDragLayer(processMove: MoveHandler) {
         if (pointer !== null) holdScreen(false);
       };
     },
-    [holdScreen],
+    [holdScreen, latest],
   );
   return { ref };
 }

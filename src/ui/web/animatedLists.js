@@ -1,3 +1,4 @@
+/* global __dirname */
 // The files of react-native-web that Animated's list wrappers live in, which
 // the web bundle replaces with `noAnimatedList.js` (see metro.config.js).
 // A test checks that they still exist under these paths.

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { TorquePlot } from '../results/TorquePlot';
+import { TorquePlot } from './TorquePlot';
 
 const MAX_WIDTH = 360;
 const MAX_HEIGHT = 130;

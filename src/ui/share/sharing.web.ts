@@ -4,7 +4,7 @@
  * summary goes into the page for the print stylesheet (printPage.ts).
  */
 import type { RootState } from '../../state';
-import { printIntoPage } from './printPage';
+import { printIntoPage } from '../print/printPage';
 
 export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
 

@@ -9,7 +9,7 @@ import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
 import type { RootState } from '../../state';
-import { printSummaryDocument } from '../results/printSummary';
+import { printSummaryDocument } from '../print/printSummary';
 
 export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
 

@@ -6,7 +6,7 @@
 import type { AppThunk, RootState } from '../../state';
 import { applySharedLink } from '../../state/sharedLink';
 import { shareLink } from '../../state/shareLink';
-import { lookupUIElementText } from './text';
+import { lookupUIElementText } from '../shell/text';
 import { printSummary, shareBase, shareLinkText } from './sharing';
 
 /** A short note for the user, shown for `duration` ms. */

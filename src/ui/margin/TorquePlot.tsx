@@ -15,10 +15,10 @@ import {
 } from '../../state/torqueMargin';
 import type { UnitOfMeasure } from '../../state';
 import { useAppSelector } from '../../state/hooks';
-import { blockLayout } from '../blockLayout';
-import { useFilledSlots } from '../useSlotKeys';
+import { blockLayout } from '../web/blockLayout';
+import { useFilledSlots } from '../kit/useSlotKeys';
 import { useUIElementText } from '../shell/useLocalizedText';
-import { colors, webSystemFont } from '../theme';
+import { colors, webSystemFont } from '../kit/theme';
 import { Circle, Line, Path, Rect, Svg, SvgText } from './svg';
 import { markerAt, plotModel, type PlotModel } from './torquePlotModel';
 

@@ -14,7 +14,7 @@ import {
 import { useAppSelector } from '../../state/hooks';
 import { BaseText } from '../shell/BaseText';
 import { useUIElementText } from '../shell/useLocalizedText';
-import { colors } from '../theme';
+import { colors } from '../kit/theme';
 
 export type TorqueMarginProps = {
   product: Product;

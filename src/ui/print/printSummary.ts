@@ -9,7 +9,7 @@ import type { Product } from '../../content';
 import { type RootState } from '../../state';
 import { rangeText, torqueRange } from '../../state/torqueMargin';
 import { lookupUIElementText, resolveLanguageItemText, type LanguageItemLike } from '../shell/text';
-import { cleanBase64 } from './productPicture';
+import { cleanBase64 } from '../results/productPicture';
 
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',

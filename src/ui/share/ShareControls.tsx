@@ -2,15 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import { colors } from '../theme';
-import { fittedFontSize } from '../fitText';
-import { BaseText } from './BaseText';
+import { colors } from '../kit/theme';
+import { fittedFontSize } from '../kit/fitText';
+import { BaseText } from '../shell/BaseText';
 import { initialLink, subscribeToLinks } from './linkSource';
 import type { ShareNotice } from './shareActions';
-import { loadOnDemand } from './loadOnDemand';
-import { MOTION_WIDTH, SELECTOR_WIDTH } from './topLine';
-import { useUIElementText } from './useLocalizedText';
-import { whenPageIdle } from './whenPageIdle';
+import { loadOnDemand } from '../shell/loadOnDemand';
+import { MOTION_WIDTH, SELECTOR_WIDTH } from '../shell/topLine';
+import { useUIElementText } from '../shell/useLocalizedText';
+import { whenPageIdle } from '../shell/whenPageIdle';
 
 export type ShareControlsProps = Record<string, never>;
 

@@ -4,7 +4,7 @@
  * Web only; loaded on the first print (see sharing.web.ts).
  */
 import type { RootState } from '../../state';
-import { PRINT_STYLES, printSummaryBody } from '../results/printSummary';
+import { PRINT_STYLES, printSummaryBody } from './printSummary';
 
 const ROOT_ID = 'vantor-print-root';
 const PAGE_STYLES = `
