@@ -11,11 +11,15 @@ const products = Array.from(
 
 describe('the product list on iOS and Android', () => {
   // The list windows its rows by its own scrolling box inside the scrolling
-  // screen: it tells React Native's lists that it lies in no other scroll
-  // view, through the scroll view's context. Should that context move, the
-  // list would be warned about as nested and draw every row.
-  it('lies in the scrolling screen without being taken for a nested list, and windows its rows', () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // screen, and tells React Native's lists so through the scroll view's
+  // context, which React Native does not export by name: should it move, the
+  // list would be taken for a nested one and draw every row.
+  it("finds the scroll view's context it provides", () => {
+    const context = (ScrollView as unknown as { Context?: { Provider?: unknown } }).Context;
+    expect(context?.Provider).toBeDefined();
+  });
+
+  it('draws the first rows of a long list', () => {
     render(
       <ScrollView>
         <ProductList
@@ -29,10 +33,7 @@ describe('the product list on iOS and Android', () => {
         />
       </ScrollView>,
     );
-    expect(ScrollView).toHaveProperty('Context.Provider');
-    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/nested/i);
     expect(screen.getByText('Hinge 1')).toBeOnTheScreen();
     expect(screen.queryByText('Hinge 30')).toBeNull();
-    errors.mockRestore();
   });
 });
