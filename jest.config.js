@@ -45,5 +45,11 @@ module.exports = {
       transform: { '^.+\\.tsx?$': 'babel-jest' },
       testMatch: ['<rootDir>/scripts/**/*.test.ts'],
     },
+    {
+      displayName: 'bench',
+      testEnvironment: 'node',
+      transform: { '^.+\\.tsx?$': 'babel-jest' },
+      testMatch: ['<rootDir>/bench/**/*.test.ts'],
+    },
   ],
 };

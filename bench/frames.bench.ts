@@ -12,7 +12,12 @@
 // FRAMES_BENCH_DIST=<folder>, FRAMES_BENCH_DEV_DIST=<folder> (a development
 // build, whose components carry their names) and FRAMES_BENCH_PORT=<port>
 // reuse bundles built for a content server on that port; otherwise they are
-// built first.
+// built first. For quick A/B runs, comma-separated subsets (everything when unset):
+// FRAMES_BENCH_CATALOGUES=sample,stress (the bare page runs beside the stress
+// catalogue, or beside the sample when only that is chosen),
+// FRAMES_BENCH_RATES=1,4, FRAMES_BENCH_INTERACTIONS=dial,slider,typing,option;
+// FRAMES_BENCH_RENDERS=0 skips the development build and its render counts.
+// FRAMES_BENCH_RUNS=<n> sets the number of runs (3).
 import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -30,7 +35,7 @@ import { keystroke, mouse, openLoop, type Point } from './openLoop';
 import { FRAME_PROBE, RENDER_PROBE } from './probe';
 
 const RUNS = Number(process.env.FRAMES_BENCH_RUNS ?? 3);
-const RATES = [1, 4] as const;
+const RATES = ['1', '4'] as const;
 export const FRAME_MS = 1000 / 60;
 export const MOVES = 90;
 const TYPED = '12.345';
@@ -38,6 +43,19 @@ const TYPING_ROUNDS = 2;
 const CLICKS = 8;
 const INTERACTIONS = ['dial drag', 'slider drag', `typing "${TYPED}"`, 'option off / on'] as const;
 type Interaction = (typeof INTERACTIONS)[number];
+const INTERACTION_NAMES = ['dial', 'slider', 'typing', 'option'] as const;
+const CATALOGUES = ['sample', 'stress'] as const;
+
+/** The members of `known` named in a comma-separated environment variable; all of them when it is unset. */
+function chosen<T extends string>(variable: string, known: readonly T[]): T[] {
+  const text: string = process.env[variable]?.trim() ?? '';
+  if (text === '') return [...known];
+  const named = text.split(',').map((name) => name.trim());
+  const unknown = named.filter((name) => !(known as readonly string[]).includes(name));
+  if (unknown.length > 0)
+    throw new Error(`${variable}: no "${unknown.join('", "')}"; choose from ${known.join(', ')}`);
+  return known.filter((name) => named.includes(name));
+}
 
 type Stats = { median: number; p95: number; max: number; over: number; count: number };
 type RunResult = {
@@ -211,27 +229,41 @@ export async function collect(page: Page, kind: string, eventNames: string[]) {
   };
 }
 
-async function frameRun(browser: Browser, url: string, names: ControlNames, rate: number) {
+async function frameRun(
+  browser: Browser,
+  url: string,
+  names: ControlNames,
+  rate: number,
+  interactions: readonly Interaction[] = INTERACTIONS,
+) {
   const { page, session, errors } = await openReady(browser, url, names, FRAME_PROBE);
   try {
     await session.send('Emulation.setCPUThrottlingRate', { rate });
-    const result = { frames: {}, eventTiming: {}, settle: 0 } as RunResult;
+    const result = { frames: {}, eventTiming: {}, settle: NaN } as RunResult;
     const keep = (interaction: Interaction, part: Awaited<ReturnType<typeof collect>>) => {
       result.frames[interaction] = part.frames;
       result.eventTiming[interaction] = part.eventTiming;
     };
-    await drag(session, await dialPath(page, names), MOVES);
-    // After the last move the product list may still follow; this is how long after it the page settles.
-    await page.waitForTimeout(600);
-    const dial = await collect(page, 'move', ['pointerdown']);
-    keep('dial drag', dial);
-    result.settle = dial.settle;
-    await drag(session, await sliderPath(page, names), MOVES, 9);
-    keep('slider drag', await collect(page, 'move', ['pointerdown']));
-    await type(page, session, names, TYPING_ROUNDS);
-    keep(`typing "${TYPED}"`, await collect(page, 'key', ['keydown', 'keypress', 'input']));
-    await toggle(page, session, names, CLICKS);
-    keep('option off / on', await collect(page, 'click', ['click', 'pointerup', 'pointerdown']));
+    if (interactions.includes('dial drag')) {
+      await drag(session, await dialPath(page, names), MOVES);
+      // After the last move the product list may still follow; this is how long after it the page settles.
+      await page.waitForTimeout(600);
+      const dial = await collect(page, 'move', ['pointerdown']);
+      keep('dial drag', dial);
+      result.settle = dial.settle;
+    }
+    if (interactions.includes('slider drag')) {
+      await drag(session, await sliderPath(page, names), MOVES, 9);
+      keep('slider drag', await collect(page, 'move', ['pointerdown']));
+    }
+    if (interactions.includes(`typing "${TYPED}"`)) {
+      await type(page, session, names, TYPING_ROUNDS);
+      keep(`typing "${TYPED}"`, await collect(page, 'key', ['keydown', 'keypress', 'input']));
+    }
+    if (interactions.includes('option off / on')) {
+      await toggle(page, session, names, CLICKS);
+      keep('option off / on', await collect(page, 'click', ['click', 'pointerup', 'pointerdown']));
+    }
     if (errors.length > 0) throw new Error(`the page failed: ${errors.join('; ')}`);
     return result;
   } finally {
@@ -321,6 +353,14 @@ const ms = (v: number) => (Number.isFinite(v) ? v.toFixed(1) : '–').padStart(6
 const share = (v: number) => `${Math.round(v * 100)} %`.padStart(5);
 
 async function main() {
+  const catalogues = chosen('FRAMES_BENCH_CATALOGUES', CATALOGUES);
+  const rates = chosen('FRAMES_BENCH_RATES', RATES).map(Number);
+  const interactions = chosen('FRAMES_BENCH_INTERACTIONS', INTERACTION_NAMES).map(
+    (name) => INTERACTIONS[INTERACTION_NAMES.indexOf(name)]!,
+  );
+  const withRenders = process.env.FRAMES_BENCH_RENDERS !== '0';
+  // The floor runs beside the largest catalogue chosen.
+  const floorBeside = catalogues[catalogues.length - 1]!;
   const port = process.env.FRAMES_BENCH_PORT
     ? Number(process.env.FRAMES_BENCH_PORT)
     : await freePort();
@@ -332,19 +372,20 @@ async function main() {
     return outputDir;
   };
   const dist = await build(process.env.FRAMES_BENCH_DIST, false);
-  const devDist = await build(process.env.FRAMES_BENCH_DEV_DIST, true);
-  if (!existsSync(join(STRESS_CATALOGUE_DIR, 'products.json'))) generateStressCatalogue();
+  const devDist = withRenders ? await build(process.env.FRAMES_BENCH_DEV_DIST, true) : undefined;
+  if (catalogues.includes('stress') && !existsSync(join(STRESS_CATALOGUE_DIR, 'products.json')))
+    generateStressCatalogue();
   const sampleDir = join(__dirname, '..', 'server', 'catalogue');
   const names = controlNames(sampleDir);
   const bareDir = mkdtempSync(join(tmpdir(), 'frames-bare-'));
   writeFileSync(join(bareDir, 'index.html'), barePage(names));
 
   const web = await startStaticServer(dist);
-  const devWeb = await startStaticServer(devDist);
+  const devWeb = devDist ? await startStaticServer(devDist) : undefined;
   const bare = await startStaticServer(bareDir);
   const browser = await launchBrowser();
-  const pages = ['bare', 'sample', 'stress'] as const;
-  type PageName = (typeof pages)[number];
+  type PageName = 'bare' | (typeof CATALOGUES)[number];
+  const pages: PageName[] = ['bare', ...catalogues];
   const runs = new Map<string, RunResult[]>();
   const keep = (page: PageName, rate: number, result: RunResult) => {
     const key = `${page} ${rate}`;
@@ -352,22 +393,20 @@ async function main() {
   };
   const renders: Partial<Record<'sample' | 'stress', Awaited<ReturnType<typeof renderRun>>>> = {};
   try {
-    for (const [catalogue, catalogueDir] of [
-      ['sample', undefined],
-      ['stress', STRESS_CATALOGUE_DIR],
-    ] as const) {
+    for (const catalogue of catalogues) {
+      const catalogueDir = catalogue === 'stress' ? STRESS_CATALOGUE_DIR : undefined;
       const content = await startContentServer({ port, catalogueDir });
       try {
         // Runs alternate between the page and its floor, so both meet the same machine load.
         for (let run = 0; run < RUNS; run++) {
-          for (const rate of RATES) {
-            keep(catalogue, rate, await frameRun(browser, web.url, names, rate));
-            if (catalogue === 'stress')
-              keep('bare', rate, await frameRun(browser, bare.url, names, rate));
+          for (const rate of rates) {
+            keep(catalogue, rate, await frameRun(browser, web.url, names, rate, interactions));
+            if (catalogue === floorBeside)
+              keep('bare', rate, await frameRun(browser, bare.url, names, rate, interactions));
           }
           process.stdout.write('.');
         }
-        renders[catalogue] = await renderRun(browser, devWeb.url, names);
+        if (devWeb) renders[catalogue] = await renderRun(browser, devWeb.url, names);
       } finally {
         await content.close();
       }
@@ -375,7 +414,7 @@ async function main() {
   } finally {
     await browser.close();
     await web.close();
-    await devWeb.close();
+    await devWeb?.close();
     await bare.close();
   }
 
@@ -394,8 +433,8 @@ async function main() {
     `\n\ninput to the end of the next frame, ms: median / p95 / max / share over 16.7 ms (median of ${RUNS} runs)`,
   );
   console.log(`  ${''.padEnd(26)} ${pages.map((p) => p.padEnd(34)).join(' ')}`);
-  for (const rate of RATES) {
-    for (const interaction of INTERACTIONS) {
+  for (const rate of rates) {
+    for (const interaction of interactions) {
       const cells = pages.map((page) => {
         const f = figure(page, rate, interaction);
         return `${ms(f.median)} ${ms(f.p95)} ${ms(f.max)} ${share(f.over)} n=${String(f.count).padEnd(3)}`;
@@ -406,9 +445,11 @@ async function main() {
 
   // The machine's speed drifts over minutes, and the floor with it: each run of
   // the stress catalogue beside the bare page's run that followed it.
-  console.log(`\np95 of each run at 4×, ms: stress (the bare page's run beside it)`);
-  for (const interaction of INTERACTIONS) {
-    const pairs = (runs.get('stress 4') ?? []).map((run, index) => {
+  const drift = rates.includes(4) ? interactions : [];
+  if (drift.length > 0)
+    console.log(`\np95 of each run at 4×, ms: ${floorBeside} (the bare page's run beside it)`);
+  for (const interaction of drift) {
+    const pairs = (runs.get(`${floorBeside} 4`) ?? []).map((run, index) => {
       const floor = runs.get('bare 4')?.[index];
       const of = (r: RunResult | undefined) => (r ? stats(r.frames[interaction]).p95 : NaN);
       return `${ms(of(run)).trim()} (${ms(of(floor)).trim()})`;
@@ -416,11 +457,13 @@ async function main() {
     console.log(`  ${`${interaction} 4×`.padEnd(26)} ${pairs.join('   ')}`);
   }
 
-  console.log(
-    '\nEvent Timing (reported only for discrete events of 16 ms or more): reported / max ms',
-  );
-  for (const rate of RATES) {
-    for (const interaction of INTERACTIONS.slice(2)) {
+  const discrete = interactions.filter((interaction) => INTERACTIONS.indexOf(interaction) >= 2);
+  if (discrete.length > 0)
+    console.log(
+      '\nEvent Timing (reported only for discrete events of 16 ms or more): reported / max ms',
+    );
+  for (const rate of rates) {
+    for (const interaction of discrete) {
       const cells = pages.map((page) => {
         const each = runs.get(`${page} ${rate}`) ?? [];
         const reported = median(each.map((r) => r.eventTiming[interaction].length));
@@ -431,18 +474,21 @@ async function main() {
     }
   }
 
-  console.log('\npage settled after the last move of the dial drag, ms (median of runs)');
-  for (const rate of RATES) {
+  const dialRates = interactions.includes('dial drag') ? rates : [];
+  if (dialRates.length > 0)
+    console.log('\npage settled after the last move of the dial drag, ms (median of runs)');
+  for (const rate of dialRates) {
     const cells = pages.map((page) =>
       ms(median((runs.get(`${page} ${rate}`) ?? []).map((r) => r.settle))).padEnd(34),
     );
     console.log(`  ${`${rate}×`.padEnd(26)} ${cells.join(' ')}`);
   }
 
-  console.log(
-    '\nper input in a development build, each handled to its end: commits, renders, host updates, DOM nodes added / removed, attributes',
-  );
-  for (const catalogue of ['sample', 'stress'] as const) {
+  if (withRenders)
+    console.log(
+      '\nper input in a development build, each handled to its end: commits, renders, host updates, DOM nodes added / removed, attributes',
+    );
+  for (const catalogue of catalogues) {
     for (const [input, c] of Object.entries(renders[catalogue] ?? {})) {
       const top = c.top.map(([name, n]) => `${name} ${n.toFixed(1)}`).join(', ');
       console.log(
@@ -453,16 +499,21 @@ async function main() {
 
   const p95 = (page: PageName, rate: number, interaction: Interaction) =>
     figure(page, rate, interaction).p95;
+  // Each target stands on the stress catalogue; a subset judges the targets it measured.
   const targets: [string, boolean][] = [];
-  for (const interaction of ['dial drag', 'slider drag'] as const) {
-    targets.push([
-      `stress ${interaction} p95 within 4 ms of the bare page at 1×`,
-      p95('stress', 1, interaction) <= p95('bare', 1, interaction) + 4,
-    ]);
-    targets.push([`stress ${interaction} p95 ≤ 33 ms at 4×`, p95('stress', 4, interaction) <= 33]);
-  }
-  for (const interaction of INTERACTIONS.slice(2)) {
-    targets.push([`stress ${interaction} p95 ≤ 33 ms at 4×`, p95('stress', 4, interaction) <= 33]);
+  const measured = catalogues.includes('stress') ? interactions : [];
+  for (const interaction of measured) {
+    const drag = interaction === 'dial drag' || interaction === 'slider drag';
+    if (drag && rates.includes(1))
+      targets.push([
+        `stress ${interaction} p95 within 4 ms of the bare page at 1×`,
+        p95('stress', 1, interaction) <= p95('bare', 1, interaction) + 4,
+      ]);
+    if (rates.includes(4))
+      targets.push([
+        `stress ${interaction} p95 ≤ 33 ms at 4×`,
+        p95('stress', 4, interaction) <= 33,
+      ]);
   }
   console.log('');
   for (const [label, met] of targets) console.log(`  target: ${label}: ${met ? 'met' : 'NOT met'}`);

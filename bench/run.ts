@@ -7,7 +7,9 @@
 //   3. the cost of each move of a 600-position dial drag (bench/drag.bench.ts);
 //   4. what the user sees of each input sent on the hand's schedule, at full
 //      speed and on a four times slower CPU, beside a bare page with the same
-//      controls, and what each input costs React and the DOM (bench/frames.bench.ts).
+//      controls, and what each input costs React and the DOM (bench/frames.bench.ts);
+//   5. how far the product list lags behind a drag of the dial and of the slider,
+//      at full speed and on a four times slower CPU (bench/listLag.bench.ts).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -291,7 +293,14 @@ async function main() {
     ['tsx', 'bench/frames.bench.ts'],
     { FRAMES_BENCH_DIST: appDist, FRAMES_BENCH_DEV_DIST: devDist, FRAMES_BENCH_PORT: String(port) },
   );
-  if (!storeOk || !dragOk || !framesOk || targets.some(([, met]) => !met)) process.exitCode = 1;
+  const listLagOk = run(
+    'the product list behind a drag, 1× and 4× CPU',
+    'npx',
+    ['tsx', 'bench/listLag.bench.ts'],
+    { LIST_LAG_DIST: appDist, LIST_LAG_PORT: String(port) },
+  );
+  if (!storeOk || !dragOk || !framesOk || !listLagOk || targets.some(([, met]) => !met))
+    process.exitCode = 1;
 }
 
 main().catch((error) => {
