@@ -1,3 +1,6 @@
+import type * as ExpoModule from 'expo';
+
+import type * as AppModule from './App';
 import { startDrawing, startUp } from './src/state';
 
 // The downloads start first, so that they are under way while the code of the
@@ -6,7 +9,7 @@ import { startDrawing, startUp } from './src/state';
 const started = startUp();
 
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the downloads started */
-const { registerRootComponent } = require('expo') as typeof import('expo');
-const App = (require('./App') as typeof import('./App')).default;
+const { registerRootComponent } = require('expo') as typeof ExpoModule;
+const App = (require('./App') as typeof AppModule).default;
 /* eslint-enable @typescript-eslint/no-require-imports */
 startDrawing(started, () => registerRootComponent(App));

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 import { readEnvironment } from './environment';
 

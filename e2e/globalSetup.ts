@@ -5,7 +5,7 @@ import { startContentServer } from '../server/contentServer';
 import { buildWeb } from '../scripts/buildWeb';
 import { freePort } from '../scripts/freePort';
 import { startStaticServer } from '../scripts/staticServer';
-import { E2EEnvironment, environmentFile, outputDir } from './environment';
+import { type E2EEnvironment, environmentFile, outputDir } from './environment';
 
 /**
  * Builds the web bundle against a content server on a free port, starts that

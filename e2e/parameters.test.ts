@@ -1,6 +1,6 @@
-import { Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { test, expect, Catalogue } from './fixtures';
+import { test, expect, type Catalogue } from './fixtures';
 
 type Labelled = {
   name: string;

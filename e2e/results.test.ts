@@ -1,6 +1,6 @@
-import { Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { test, expect, Catalogue } from './fixtures';
+import { test, expect, type Catalogue } from './fixtures';
 
 type Item = { language_id: number; key: string; value: string };
 type Named = { id: number; name: string; language_items?: Item[] };

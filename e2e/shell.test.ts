@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { Catalogue, expect, test } from './fixtures';
+import { type Catalogue, expect, test } from './fixtures';
 
 const LOADING = 'Loading ...';
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { Catalogue, expect, test } from './fixtures';
+import { type Catalogue, expect, test } from './fixtures';
 
 /** The text of a UI element in a language (else the given default), as a user reads it. */
 function uiText(catalogue: Catalogue, key: string, fallback: string, languageName = 'English') {

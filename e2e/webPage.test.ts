@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { AppFixture, Catalogue, expect, test } from './fixtures';
+import { type AppFixture, type Catalogue, expect, test } from './fixtures';
 import {
   allOptionsEnabled,
   englishLanguage,

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { precompress } from './precompress';
-import { StaticServer, startStaticServer } from './staticServer';
+import { type StaticServer, startStaticServer } from './staticServer';
 
 let work: string;
 let server: StaticServer;

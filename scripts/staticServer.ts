@@ -5,8 +5,8 @@
 // 404 for a missing file and index.html for page routes (paths without a file
 // extension), so a reload on any route opens the app.
 import compression from 'compression';
-import { createServer, IncomingMessage, ServerResponse } from 'node:http';
-import { AddressInfo, Socket } from 'node:net';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import { resolve } from 'node:path';
 import sirv from 'sirv';
 

@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 const root = new URL('..', import.meta.url).pathname;
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
-  ['lint', 'npx', ['eslint', '.']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
   ['browser tests', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']],

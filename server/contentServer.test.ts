@@ -6,11 +6,11 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import {
-  ContentServer,
+  type ContentServer,
   DATA_SET_NAMES,
   FAULT_BODIES,
-  FaultKind,
-  FaultTarget,
+  type FaultKind,
+  type FaultTarget,
   parseFaultArgument,
   readContactRequests,
   startContentServer,

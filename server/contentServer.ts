@@ -1,17 +1,17 @@
 import { appendFile, mkdir, readFile, writeFile } from 'node:fs/promises';
-import { createServer, IncomingMessage, ServerResponse } from 'node:http';
-import { AddressInfo, Socket } from 'node:net';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import { dirname, join } from 'node:path';
 
 import { chooseEncoding, encodedBodies } from './encoding';
 
 import {
   DATA_SET_NAMES,
-  DataSetName,
-  Fault,
+  type DataSetName,
+  type Fault,
   FAULT_BODIES,
-  FaultKind,
-  FaultTarget,
+  type FaultKind,
+  type FaultTarget,
   isFaultTarget,
   makeFault,
 } from './faults';

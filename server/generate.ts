@@ -5,19 +5,19 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { FamilyName } from './catalogue-src/families';
+import type { FamilyName } from './catalogue-src/families';
 import { languageRecords } from './catalogue-src/languages';
 import { parameterRecords, PARAMETERS } from './catalogue-src/parameters';
 import {
   ACCENTS,
   pictureFor,
-  ProductSource,
+  type ProductSource,
   productLanguageItems,
   productName,
   productOptionIds,
   productRecords,
 } from './catalogue-src/products';
-import { ProductRecord } from './catalogue-src/types';
+import type { ProductRecord } from './catalogue-src/types';
 import { uiElementRecords } from './catalogue-src/ui-texts';
 import type { DataSetName } from './faults';
 

@@ -5,7 +5,12 @@ import { existsSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { Fault, FaultTarget, parseFaultArgument, startContentServer } from './contentServer';
+import {
+  type Fault,
+  type FaultTarget,
+  parseFaultArgument,
+  startContentServer,
+} from './contentServer';
 import { generateStressCatalogue, STRESS_CATALOGUE_DIR } from './generate';
 import { isMutationName, MUTATION_NAMES, type MutationName } from './mutations';
 

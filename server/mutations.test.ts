@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ContentServer, DATA_SET_NAMES, startContentServer } from './contentServer';
+import { type ContentServer, DATA_SET_NAMES, startContentServer } from './contentServer';
 import { CATALOGUE_DIR } from './generate';
 import { MUTATION_NAMES, mutateCatalogue, type MutableCatalogue } from './mutations';
 

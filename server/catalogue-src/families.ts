@@ -1,8 +1,8 @@
 // The hinge families of the Vantor range and their texts. Details are written
 // as the content editor writes them: paragraphs with classes and named
 // entities, which the app decodes.
-import { HingeShape } from './pictures';
-import { LANGUAGES, LanguageCode, localNumber, Translations } from './languages';
+import type { HingeShape } from './pictures';
+import { LANGUAGES, type LanguageCode, localNumber, type Translations } from './languages';
 
 export type FamilyName = 'compact' | 'detent' | 'constant' | 'heavy' | 'clutch' | 'stay' | 'custom';
 

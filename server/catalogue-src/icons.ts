@@ -1,5 +1,5 @@
 // Option icons: 60 × 60 pictograms on a light tile, slate drawing, red accent.
-import { finishColours, FinishColour, palette } from './palette';
+import { finishColours, type FinishColour, palette } from './palette';
 import { svgDocument } from './render';
 
 const { slate, slateLight, red, light, white } = palette;

@@ -1,4 +1,4 @@
-import { LanguageItem, LanguageRecord } from './types';
+import type { LanguageItem, LanguageRecord } from './types';
 
 /** The languages of the sample catalogue, in the order the selector lists them. */
 export const LANGUAGES = [

@@ -2,9 +2,9 @@
 // option ids are the parameter id times ten plus a counter, so every id is
 // unique across all parameters and options.
 import { finishIcons, materialIcons, mountingIcons, sizeIcons } from './icons';
-import { itemsFor, Translations } from './languages';
+import { itemsFor, type Translations } from './languages';
 import { pngBase64 } from './render';
-import { SelectionParameterRecord } from './types';
+import type { SelectionParameterRecord } from './types';
 
 interface OptionSource {
   /** Name used by products.ts to refer to the option. */

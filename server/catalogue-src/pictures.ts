@@ -1,6 +1,6 @@
 // Product pictures: 200 × 150 drawings of the hinge families, in the colour of
 // the product's finish with an accent colour on the torque element.
-import { finishColours, FinishColour, palette } from './palette';
+import { finishColours, type FinishColour, palette } from './palette';
 import { svgDocument } from './render';
 
 export type HingeShape = 'leaf' | 'detent' | 'constant' | 'heavy' | 'clutch' | 'stay';

@@ -1,12 +1,12 @@
 // The Vantor range of the sample catalogue, in the order the app lists it.
 // Torque in N-m per hinge; a missing bound means the product has none.
-import { detailsTexts, FAMILIES, FamilyName } from './families';
-import { FinishColour } from './palette';
-import { itemsFor, LANGUAGES, Translations } from './languages';
+import { detailsTexts, FAMILIES, type FamilyName } from './families';
+import type { FinishColour } from './palette';
+import { itemsFor, LANGUAGES, type Translations } from './languages';
 import { optionId } from './parameters';
 import { productPicture } from './pictures';
 import { pngBase64 } from './render';
-import { LanguageItem, ProductRecord } from './types';
+import type { LanguageItem, ProductRecord } from './types';
 
 type Mounting = 'surface' | 'recessed' | 'throughHole' | 'clipIn';
 type Material = 'steel' | 'stainless' | 'zinc' | 'aluminium' | 'nylon';

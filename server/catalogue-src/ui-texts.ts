@@ -1,8 +1,8 @@
 // The app's own texts, one UI element per key, with a "value" item in every
 // language. English holds the app's built-in wording. UI texts keep "<br/>"
 // line breaks but no markup or entities: the app shows them as typed.
-import { itemsFor, Translations } from './languages';
-import { UIElementRecord } from './types';
+import { itemsFor, type Translations } from './languages';
+import type { UIElementRecord } from './types';
 
 export const UI_TEXTS: Record<string, Translations> = {
   disclaimer: {

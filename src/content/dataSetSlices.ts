@@ -155,65 +155,74 @@ export type StartupAction =
   | ReceiveLanguagesAction
   | ReceiveUIElementsAction;
 
-/** Update function of the `Products` slice. */
-export function productsReducer(
-  state: DataSetSlice<Product> = emptySlice(),
-  action: ProductsAction,
-): DataSetSlice<Product> {
-  switch (action.type) {
-    case RECEIVE_PRODUCTS:
-      return { data: action.products, receivedAt: action.receivedAt };
-    case REQUEST_PRODUCTS:
-      return state;
-    default:
-      return otherAction(action, state);
-  }
+/** What the four receive actions share. */
+interface ReceiveAction {
+  type: string;
+  receivedAt: number;
 }
+
+/** The update function of a data-set slice of `T` records that handles the actions `A`. */
+export type DataSetReducer<T, A> = (
+  state: DataSetSlice<T> | undefined,
+  action: A,
+) => DataSetSlice<T>;
+
+/**
+ * The update function of one data-set slice. Its receive action replaces the
+ * slice with the list as received and the time the creator took; its request
+ * action, like every action of the other slices, leaves the same record.
+ */
+function dataSetReducer<T, RequestType extends string, Receive extends ReceiveAction>(
+  requestType: RequestType,
+  receiveType: Receive['type'],
+  listOf: (action: Receive) => T[],
+): DataSetReducer<T, { type: RequestType } | Receive> {
+  return (state = emptySlice(), action) => {
+    switch (action.type) {
+      case receiveType: {
+        // The compiler cannot narrow on a type given as an argument.
+        const received = action as Receive;
+        return { data: listOf(received), receivedAt: received.receivedAt };
+      }
+      case requestType:
+        // The request only marks the start of the download.
+        return state;
+      default:
+        return state;
+    }
+  };
+}
+
+/** Update function of the `Products` slice. */
+export const productsReducer: DataSetReducer<Product, ProductsAction> = dataSetReducer(
+  REQUEST_PRODUCTS,
+  RECEIVE_PRODUCTS,
+  (action: ReceiveProductsAction) => action.products,
+);
 
 /** Update function of the `SelectionParameters` slice. */
-export function selectionParametersReducer(
-  state: DataSetSlice<SelectionParameter> = emptySlice(),
-  action: SelectionParametersAction,
-): DataSetSlice<SelectionParameter> {
-  switch (action.type) {
-    case RECEIVE_SELECTION_PARAMETERS:
-      return { data: action.selectionParameters, receivedAt: action.receivedAt };
-    case REQUEST_SELECTION_PARAMETERS:
-      return state;
-    default:
-      return otherAction(action, state);
-  }
-}
+export const selectionParametersReducer: DataSetReducer<
+  SelectionParameter,
+  SelectionParametersAction
+> = dataSetReducer(
+  REQUEST_SELECTION_PARAMETERS,
+  RECEIVE_SELECTION_PARAMETERS,
+  (action: ReceiveSelectionParametersAction) => action.selectionParameters,
+);
 
 /** Update function of the `Languages` slice. */
-export function languagesReducer(
-  state: DataSetSlice<Language> = emptySlice(),
-  action: LanguagesAction,
-): DataSetSlice<Language> {
-  switch (action.type) {
-    case RECEIVE_LANGUAGES:
-      return { data: action.languages, receivedAt: action.receivedAt };
-    case REQUEST_LANGUAGES:
-      return state;
-    default:
-      return otherAction(action, state);
-  }
-}
+export const languagesReducer: DataSetReducer<Language, LanguagesAction> = dataSetReducer(
+  REQUEST_LANGUAGES,
+  RECEIVE_LANGUAGES,
+  (action: ReceiveLanguagesAction) => action.languages,
+);
 
 /** Update function of the `UIElements` slice. */
-export function uiElementsReducer(
-  state: DataSetSlice<UIElement> = emptySlice(),
-  action: UIElementsAction,
-): DataSetSlice<UIElement> {
-  switch (action.type) {
-    case RECEIVE_UIELEMENTS:
-      return { data: action.uiElements, receivedAt: action.receivedAt };
-    case REQUEST_UIELEMENTS:
-      return state;
-    default:
-      return otherAction(action, state);
-  }
-}
+export const uiElementsReducer: DataSetReducer<UIElement, UIElementsAction> = dataSetReducer(
+  REQUEST_UIELEMENTS,
+  RECEIVE_UIELEMENTS,
+  (action: ReceiveUIElementsAction) => action.uiElements,
+);
 
 export const initialStartupState: StartupState = { failures: [] };
 

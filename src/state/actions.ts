@@ -7,10 +7,53 @@
 import { SHOULD_AUTOBATCH } from '@reduxjs/toolkit';
 
 import type { Language, Product, SelectionParameter } from '../content/types';
-import type { ComputedStyle } from './layout';
-import type { AppThunk } from './store';
-import type { TorqueHash, TorqueWindowState } from './torque';
 import { allOptionPairs } from './filtering';
+import type { ComputedStyle } from './layout';
+import type { TorqueHash, TorqueWindowState } from './torque';
+import type {
+  AppThunk,
+  CalculateStyleAction,
+  CalculateTorqueClickedAction,
+  CloseModalsAction,
+  ContactMeNowClickedAction,
+  ContactMeNowFormChangedAction,
+  ContactMeNowFormFailureAction,
+  ContactMeNowFormSubmittedAction,
+  ContactMeNowFormSuccessAction,
+  LoadCompleteAction,
+  ProductClickedAction,
+  ResetAllAction,
+  ResetTorqueCalculatorAction,
+  SelectionParameterClickedAction,
+  SelectionParameterOptionClickedAction,
+  SelectLanguageAction,
+  TorqueButtonClickedAction,
+  TorqueChangedAction,
+} from './types';
+
+// The action interfaces live in ./types, so that the store's types can name
+// them without importing this module; they stay importable beside their creators.
+export type {
+  ContactMeNowFormState,
+  SelectLanguageAction,
+  CloseModalsAction,
+  LoadCompleteAction,
+  SelectionParameterClickedAction,
+  SelectionParameterOptionClickedAction,
+  ProductClickedAction,
+  ContactMeNowClickedAction,
+  ContactMeNowFormChangedAction,
+  ContactMeNowFormSubmittedAction,
+  ContactMeNowFormSuccessAction,
+  ContactMeNowFormFailureAction,
+  CalculateTorqueClickedAction,
+  TorqueButtonClickedAction,
+  TorqueChangedAction,
+  ResetTorqueCalculatorAction,
+  ResetAllAction,
+  CalculateStyleAction,
+  ConfiguratorAction,
+} from './types';
 
 export const SELECT_LANGUAGE = 'SELECT_LANGUAGE';
 export const CLOSE_MODALS = 'CLOSE_MODALS';
@@ -29,101 +72,6 @@ export const TORQUE_CHANGED = 'TORQUE_CHANGED';
 export const RESET_TORQUE_CALCULATOR = 'RESET_TORQUE_CALCULATOR';
 export const RESET_ALL = 'RESET_ALL';
 export const CALCULATE_STYLE = 'CALCULATE_STYLE';
-
-/** Progress of the contact request, as `contactMeNowFormState` holds it. */
-export type ContactMeNowFormState =
-  | typeof CONTACT_ME_NOW_FORM_SUBMITTED
-  | typeof CONTACT_ME_NOW_FORM_SUCCESS
-  | typeof CONTACT_ME_NOW_FORM_FAILURE;
-
-export interface SelectLanguageAction {
-  type: typeof SELECT_LANGUAGE;
-  languageID: number | null;
-  commaAsSeparator: boolean;
-}
-export interface CloseModalsAction {
-  type: typeof CLOSE_MODALS;
-}
-export interface LoadCompleteAction {
-  type: typeof LOAD_COMPLETE;
-}
-export interface SelectionParameterClickedAction {
-  type: typeof SELECTION_PARAMETER_CLICKED;
-  selectionParameterID: number;
-}
-export interface SelectionParameterOptionClickedAction {
-  type: typeof SELECTION_PARAMETER_OPTION_CLICKED;
-  selectionParameterID: number;
-  selectionParameterOptionID: number;
-  products: Product[];
-}
-export interface ProductClickedAction {
-  type: typeof PRODUCT_CLICKED;
-  productID: number;
-}
-export interface ContactMeNowClickedAction {
-  type: typeof CONTACT_ME_NOW_CLICKED;
-}
-export interface ContactMeNowFormChangedAction {
-  type: typeof CONTACT_ME_NOW_FORM_CHANGED;
-  formData: Record<string, string>;
-}
-export interface ContactMeNowFormSubmittedAction {
-  type: typeof CONTACT_ME_NOW_FORM_SUBMITTED;
-}
-export interface ContactMeNowFormSuccessAction {
-  type: typeof CONTACT_ME_NOW_FORM_SUCCESS;
-}
-export interface ContactMeNowFormFailureAction {
-  type: typeof CONTACT_ME_NOW_FORM_FAILURE;
-}
-export interface CalculateTorqueClickedAction {
-  type: typeof CALCULATE_TORQUE_CLICKED;
-}
-export interface TorqueButtonClickedAction {
-  type: typeof TORQUE_BUTTON_CLICKED;
-  torqueWindowState: TorqueWindowState;
-}
-export interface TorqueChangedAction {
-  type: typeof TORQUE_CHANGED;
-  torqueHash: TorqueHash;
-  products: Product[];
-  /** Set on a drag's moves: the store takes each at once and tells its readers once a frame. */
-  meta?: { [SHOULD_AUTOBATCH]: true };
-}
-export interface ResetTorqueCalculatorAction {
-  type: typeof RESET_TORQUE_CALCULATOR;
-  products: Product[];
-}
-export interface ResetAllAction {
-  type: typeof RESET_ALL;
-  products: Product[];
-  selectionParameters: SelectionParameter[];
-}
-export interface CalculateStyleAction {
-  type: typeof CALCULATE_STYLE;
-  style: ComputedStyle;
-}
-
-/** Every action the configurator state handles. */
-export type ConfiguratorAction =
-  | SelectLanguageAction
-  | CloseModalsAction
-  | LoadCompleteAction
-  | SelectionParameterClickedAction
-  | SelectionParameterOptionClickedAction
-  | ProductClickedAction
-  | ContactMeNowClickedAction
-  | ContactMeNowFormChangedAction
-  | ContactMeNowFormSubmittedAction
-  | ContactMeNowFormSuccessAction
-  | ContactMeNowFormFailureAction
-  | CalculateTorqueClickedAction
-  | TorqueButtonClickedAction
-  | TorqueChangedAction
-  | ResetTorqueCalculatorAction
-  | ResetAllAction
-  | CalculateStyleAction;
 
 /** SELECT_LANGUAGE: shows texts in that language and reformats the torque outputs. */
 export const selectLanguage = (

@@ -23,8 +23,6 @@ import {
   SELECTION_PARAMETER_OPTION_CLICKED,
   TORQUE_BUTTON_CLICKED,
   TORQUE_CHANGED,
-  type ConfiguratorAction,
-  type ContactMeNowFormState,
 } from './actions';
 import {
   allOptionPairs,
@@ -33,42 +31,16 @@ import {
   toggleSelectionOption,
   type EnabledOptionsEntry,
 } from './filtering';
-import { initialStyleRecord, type StyleRecord } from './layout';
+import { initialStyleRecord } from './layout';
 import {
   applyTorqueHash,
   initialTorqueRecord,
   updateTorqueOutputs,
   type TorqueRecord,
 } from './torque';
+import type { ConfiguratorAction, ConfiguratorStateRecord, ContactRecord } from './types';
 
-/** The data typed into the contact form, members in the order they are sent. */
-export interface ContactRecord {
-  firstName: string;
-  lastName: string;
-  company: string;
-  phone: string;
-  email: string;
-  region: string;
-  comments: string;
-  [member: string]: string;
-}
-
-export interface ConfiguratorStateRecord {
-  loading: boolean;
-  currentLanguageID: number | null;
-  commaAsSeparator: boolean;
-  selectionParameterEnabled: number | null;
-  productEnabled: number | null;
-  contactMeNowEnabled: boolean;
-  contactMeNowFormState: ContactMeNowFormState | null;
-  selectionParameterOptionsChanged: boolean;
-  selectionParameterOptionsEnabled: EnabledOptionsEntry[];
-  filteredProducts: Product[];
-  calculateTorqueEnabled: boolean;
-  torque: TorqueRecord;
-  loggedInUser: ContactRecord;
-  style: StyleRecord;
-}
+export type { ConfiguratorStateRecord, ContactRecord } from './types';
 
 export const initialContactRecord: ContactRecord = {
   firstName: '',

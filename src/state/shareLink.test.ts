@@ -3,7 +3,6 @@ import { selectLanguage, selectionParameterOptionClicked, torqueChanged } from '
 import type { AppStore } from './store';
 import { decodeShareQuery, encodeShareQuery, MAX_QUERY_LENGTH, shareLink } from './shareLink';
 import { applySharedLink } from './sharedLink';
-import { sliderDistanceText } from '../ui/torque/geometry';
 
 type SenderStep = (store: AppStore) => void;
 
@@ -73,7 +72,8 @@ describe('a shared link opened again', () => {
         typeIn({ productWeight: '4' }),
         typeIn({ length: '33' }),
         typeIn({ centerOfGravityEvenlyDistributed: false }),
-        typeIn({ distanceToCenterOfGravity: sliderDistanceText(37, 33) }),
+        // The slider sends a share of the length with two decimals.
+        typeIn({ distanceToCenterOfGravity: '6.78' }),
         typeIn({ rotationAngle: '271' }),
       ],
     ],

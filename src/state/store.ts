@@ -3,12 +3,7 @@
  * start-up failures, with deferred actions (thunks). Free of platform imports
  * so the store benchmark builds it in plain Node.
  */
-import {
-  combineReducers,
-  configureStore,
-  type ThunkAction,
-  type ThunkDispatch,
-} from '@reduxjs/toolkit';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import {
   languagesReducer,
@@ -16,50 +11,11 @@ import {
   selectionParametersReducer,
   startupReducer,
   uiElementsReducer,
-  type DataSetAction,
 } from '../content/dataSetSlices';
-import type { NetworkOptions } from '../content/http';
-import type {
-  DataSetSlice,
-  Language,
-  Product,
-  SelectionParameter,
-  StartupState,
-  UIElement,
-} from '../content/types';
-import type { ConfiguratorAction } from './actions';
-import { configuratorReducer, type ConfiguratorStateRecord } from './configurator';
+import { configuratorReducer } from './configurator';
+import type { AppAction, RootState, StoreContext } from './types';
 
-/** The application state: its slices in the order every action passes through them. */
-export interface RootState {
-  SelectionParameters: DataSetSlice<SelectionParameter>;
-  Products: DataSetSlice<Product>;
-  Languages: DataSetSlice<Language>;
-  UIElements: DataSetSlice<UIElement>;
-  ConfiguratorState: ConfiguratorStateRecord;
-  Startup: StartupState;
-}
-
-/** Every plain action of the app. */
-export type AppAction = ConfiguratorAction | DataSetAction;
-
-/**
- * Per-store context handed to every deferred action: how to reach the content
- * server (tests put a fake fetch here) and the start-up's orientation request,
- * which a retried download has to wait for as the first run did.
- */
-export interface StoreContext {
-  network: NetworkOptions;
-  startUp: {
-    orientation: Promise<void>;
-    platform: string | null;
-    /** Marks the end of loading for the browser benchmark (web only). */
-    markLoadComplete?: () => void;
-  };
-}
-
-export type AppDispatch = ThunkDispatch<RootState, StoreContext, AppAction>;
-export type AppThunk<R = void> = ThunkAction<R, RootState, StoreContext, AppAction>;
+export type { AppAction, AppDispatch, AppThunk, RootState, StoreContext } from './types';
 
 const rootReducer = combineReducers({
   SelectionParameters: selectionParametersReducer,
