@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Product } from '../../content';
-import { type UnitOfMeasure } from '../../state';
+import type { UnitOfMeasure } from '../../state';
 import {
   fillPlaceholders,
   marginVerdict,

@@ -3,7 +3,7 @@
  * (0 to 360 degrees across, torque up), the chosen angle, and the products'
  * ranges as bands. Pure: sizes in, coordinates out, in the chosen unit.
  */
-import { type UnitOfMeasure } from '../../state';
+import type { UnitOfMeasure } from '../../state';
 import { inUnit, torqueAtAngle, type TorqueRange } from '../../state/torqueMargin';
 
 export interface PlotInput {

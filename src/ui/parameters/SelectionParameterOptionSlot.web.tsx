@@ -1,4 +1,4 @@
-import { ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 export type SelectionParameterOptionSlotProps = {
   /** The option's label, shown as the hover hint of the picture. */

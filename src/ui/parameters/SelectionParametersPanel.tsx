@@ -11,7 +11,7 @@ import { listKeys } from '../kit/listKeys';
 import { SelectionParameterButton } from './SelectionParameterButton';
 import {
   selectionParameterStyles,
-  SelectionParametersStylesheet,
+  type SelectionParametersStylesheet,
 } from './selectionParameterStyles';
 
 const NONE: readonly SelectionParameter[] = [];

@@ -1,5 +1,5 @@
 import type { SelectionParameterOption } from '../../content/types';
-import { LanguageLike, lookupLanguageItemText } from '../shell/text';
+import { type LanguageLike, lookupLanguageItemText } from '../shell/text';
 
 /** The parts of an option that name it. */
 export type NamedOption = Pick<SelectionParameterOption, 'name' | 'language_items'>;

@@ -6,7 +6,7 @@
  * escaped, so its markup stays text; pictures go in only as checked base64.
  */
 import type { Product } from '../../content';
-import { type RootState } from '../../state';
+import type { RootState } from '../../state';
 import { rangeText, torqueRange } from '../../state/torqueMargin';
 import { lookupUIElementText, resolveLanguageItemText, type LanguageItemLike } from '../shell/text';
 import { cleanBase64 } from '../results/productPicture';

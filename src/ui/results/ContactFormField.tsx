@@ -1,5 +1,5 @@
-import { ReactNode, useEffect, useRef } from 'react';
-import { Platform, StyleSheet, TextInput, TextInputProps, View } from 'react-native';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Platform, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { BaseText } from '../shell/BaseText';
 import { UIElementText } from '../shell/UIElementText';

@@ -26,7 +26,7 @@ import { UIElementText } from '../shell/UIElementText';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { useFocusTrap } from '../shell/useFocusTrap';
 import { colors } from '../kit/theme';
-import { ContactFormField, FieldHints } from './ContactFormField';
+import { ContactFormField, type FieldHints } from './ContactFormField';
 import { validateForm } from './contactForm';
 import { RegionPicker } from './RegionPicker';
 

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { LanguageItemLike, LanguageLike, lookupLanguageItemText } from '../shell/text';
+import { type LanguageItemLike, type LanguageLike, lookupLanguageItemText } from '../shell/text';
 
 export type LanguageItemLinkProps = {
   /** Key of the address among the language items, such as "url". */

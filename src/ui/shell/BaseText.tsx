@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Text, TextProps } from 'react-native';
+import { Text, type TextProps } from 'react-native';
 
 import { useBaseTextStyle } from './textSettings';
 

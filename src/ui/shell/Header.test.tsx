@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import {
   _calculateStyle,
-  AppStore,
+  type AppStore,
   calculateTorqueClicked,
   computeStyle,
   contactMeNowClicked,

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, TextProps, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, type TextProps, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 

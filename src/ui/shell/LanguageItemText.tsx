@@ -1,7 +1,7 @@
-import { StyleProp, TextProps, TextStyle } from 'react-native';
+import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
 import { BaseText } from './BaseText';
-import { LanguageItemLike } from './text';
+import type { LanguageItemLike } from './text';
 import { useLanguageItemText } from './useLocalizedText';
 
 export type LanguageItemTextProps = Omit<TextProps, 'style' | 'children'> & {

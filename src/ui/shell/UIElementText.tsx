@@ -1,4 +1,4 @@
-import { StyleProp, TextProps, TextStyle } from 'react-native';
+import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
 import { BaseText } from './BaseText';
 import { convertLineBreaks } from './text';

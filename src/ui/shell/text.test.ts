@@ -1,10 +1,10 @@
 import {
   convertLineBreaks,
-  LanguageItemLike,
+  type LanguageItemLike,
   lookupLanguageItemText,
   lookupUIElementText,
   parseHTML,
-  UIElementLike,
+  type UIElementLike,
 } from './text';
 
 const EN = 1;

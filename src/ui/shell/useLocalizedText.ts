@@ -1,4 +1,9 @@
-import { LanguageItemLike, lookupLanguageItemText, lookupUIElementText, parseHTML } from './text';
+import {
+  type LanguageItemLike,
+  lookupLanguageItemText,
+  lookupUIElementText,
+  parseHTML,
+} from './text';
 import { useTextSettings } from './textSettings';
 
 /**

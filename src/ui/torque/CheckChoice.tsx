@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Image, StyleProp, ViewStyle } from 'react-native';
+import { Image, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images } from '../../images';
 import { CheckPressable } from '../kit/CheckPressable';

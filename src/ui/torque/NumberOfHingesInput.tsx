@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { ControlBox } from './ControlBox';
-import { TorqueControlProps, useTorqueFields } from './controlProps';
+import { type TorqueControlProps, useTorqueFields } from './controlProps';
 import { TorqueField } from './TorqueField';
 import { validateNumberOfHinges } from './validateNumberOfHinges';
 

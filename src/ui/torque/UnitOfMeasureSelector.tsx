@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { TorqueRecord } from '../../state';
 import { CheckChoice } from './CheckChoice';
 import { ControlBox } from './ControlBox';
-import { TorqueControlProps, useTorqueFields } from './controlProps';
+import { type TorqueControlProps, useTorqueFields } from './controlProps';
 
 export type UnitOfMeasureSelectorProps = TorqueControlProps;
 
