@@ -222,6 +222,22 @@ describe('with the loaded catalogue', () => {
     );
   });
 
+  it('an option toggle keeps the listed products as the same list while they stay the same', () => {
+    const store = createLoadedStore();
+    typeExample(store);
+    const before = store.getState().ConfiguratorState;
+    // Recessed off: PH-20 stays the one product listed at 8.67 N-m per hinge.
+    store.dispatch(selectionParameterOptionClicked(1, 12));
+    const after = store.getState().ConfiguratorState;
+    expect(after.selectionParameterOptionsEnabled).not.toBe(
+      before.selectionParameterOptionsEnabled,
+    );
+    expect(after.filteredProducts).toBe(before.filteredProducts);
+    // Surface off as well: nothing is listed, a new list.
+    store.dispatch(selectionParameterOptionClicked(1, 11));
+    expect(store.getState().ConfiguratorState.filteredProducts).toEqual([]);
+  });
+
   it('a rejected text leaves the whole configurator state the same record', () => {
     const store = createLoadedStore();
     typeExample(store);

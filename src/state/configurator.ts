@@ -131,11 +131,14 @@ export function configuratorReducer(
         productEnabled: null,
       };
     case SELECTION_PARAMETER_OPTION_CLICKED:
-      return toggleSelectionOption(
+      return keepingTheList(
         state,
-        action.selectionParameterID,
-        action.selectionParameterOptionID,
-        action.products,
+        toggleSelectionOption(
+          state,
+          action.selectionParameterID,
+          action.selectionParameterOptionID,
+          action.products,
+        ),
       );
     case PRODUCT_CLICKED:
       return {
@@ -169,15 +172,7 @@ export function configuratorReducer(
         torque.torqueFilter,
         action.products,
       );
-      return {
-        ...state,
-        torque,
-        // A drag sends a torque per move; most moves leave the same products
-        // listed, and keeping the list itself spares the list its redraw.
-        filteredProducts: sameProducts(state.filteredProducts, filtered)
-          ? state.filteredProducts
-          : filtered,
-      };
+      return keepingTheList(state, { ...state, torque, filteredProducts: filtered });
     }
     case RESET_TORQUE_CALCULATOR:
       return {
@@ -196,6 +191,21 @@ export function configuratorReducer(
     default:
       return otherAction(action, state);
   }
+}
+
+/**
+ * The next state with the previous list of products where it lists the same
+ * products: most moves of a drag and many option toggles do, and the list's
+ * subscribers then have nothing to render.
+ */
+function keepingTheList(
+  previous: ConfiguratorStateRecord,
+  next: ConfiguratorStateRecord,
+): ConfiguratorStateRecord {
+  return next.filteredProducts !== previous.filteredProducts &&
+    sameProducts(previous.filteredProducts, next.filteredProducts)
+    ? { ...next, filteredProducts: previous.filteredProducts }
+    : next;
 }
 
 /** True when both lists hold the same product records in the same order. */
