@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { typedBursts } from '../src/test/typedBursts';
 import { type Catalogue, expect, test } from './fixtures';
 
 /** The text of a UI element in a language (else the given default), as a user reads it. */
@@ -286,3 +287,30 @@ test('a language with a decimal comma shows the torque with a comma on a phone',
   await expect.poll(() => results(calc)).toEqual(['17,34', '153,45', '8,67', '76,72']);
   await expect(calc.length).toHaveValue('50,0');
 });
+
+for (const rate of [1, 4]) {
+  test(`keys typed in a burst at ${rate}× leave the text their accepted keys make`, async ({
+    page,
+    app,
+  }) => {
+    await app.open(page, { width: 1280, height: 800 });
+    const calc = calculator(page, app.catalogue);
+    const session = await page.context().newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate });
+    for (const { name, start, keys, end } of typedBursts) {
+      await calc.weight.fill(start);
+      await calc.weight.press('End');
+      // Every key of the burst is sent as soon as the page took the one before.
+      for (const key of keys) {
+        if (typeof key === 'string') await page.keyboard.press(key);
+        else if ('backspace' in key) await page.keyboard.press('Backspace');
+        else {
+          await page.keyboard.press('ControlOrMeta+A');
+          await page.keyboard.press(key.replaceAll);
+        }
+      }
+      await expect(calc.weight, name).toHaveValue(end);
+    }
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  });
+}
