@@ -509,11 +509,20 @@ async function main() {
         `stress ${interaction} p95 within 4 ms of the bare page at 1×`,
         p95('stress', 1, interaction) <= p95('bare', 1, interaction) + 4,
       ]);
-    if (rates.includes(4))
+    if (!rates.includes(4)) continue;
+    // An option toggle is one click: its frame must come within a frame's time.
+    if (interaction === 'option off / on')
       targets.push([
-        `stress ${interaction} p95 ≤ 33 ms at 4×`,
-        p95('stress', 4, interaction) <= 33,
+        `stress ${interaction} p95 ≤ 16.7 ms at 4×`,
+        p95('stress', 4, interaction) <= FRAME_MS,
       ]);
+    else {
+      const ratio = p95('stress', 4, interaction) / p95('bare', 4, interaction);
+      targets.push([
+        `stress ${interaction} p95 ≤ 1.35 × the bare page's at 4× (${ratio.toFixed(2)})`,
+        ratio <= 1.35,
+      ]);
+    }
   }
   console.log('');
   for (const [label, met] of targets) console.log(`  target: ${label}: ${met ? 'met' : 'NOT met'}`);

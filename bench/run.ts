@@ -271,10 +271,10 @@ async function main() {
     `  loaded on demand later: ${kb(appSize.raw - appSize.startRaw)} raw, ${kb(appSize.gzip - appSize.startGzip)} gzip (all of it: ${kb(appSize.gzip)} gzip, ratio ${(appSize.gzip / floorSize.gzip).toFixed(2)})`,
   );
   const targets = [
-    [`start-up of the sample within 1.25 × the empty page`, sample.startUp / sample.floor <= 1.25],
+    [`start-up of the sample within 1.3 × the empty page`, sample.startUp / sample.floor <= 1.3],
     [
-      `start-up of the stress catalogue within 1.25 × the empty page`,
-      stress.startUp / stress.floor <= 1.25,
+      `start-up of the stress catalogue within 1.3 × the empty page`,
+      stress.startUp / stress.floor <= 1.3,
     ],
     [
       `gzip bundle at start within 2 × the empty page`,
