@@ -18,7 +18,7 @@ function received(url: string): boolean {
  * loading picture. When the data sets the page preloaded are all in by the
  * time the app's code has run, the app reads them first and draws its screen
  * once, with them; drawn before, the empty screen under the overlay would
- * only delay them, and be drawn again. While they are still on their way,
+ * only delay them, and be rendered again. While they are still on their way,
  * the screen is drawn at once, under the overlay, so that it is ready when
  * they come.
  */

@@ -62,7 +62,7 @@ export function getLayout(width: number): LayoutClass {
 }
 
 // Screens merge their tables on every draw; keeping the merged table per set
-// and class hands the same object back, so memoised children are not redrawn.
+// and class hands the same object back, so memoised children are not rendered again.
 const mergedCache = new WeakMap<object, Map<string, StyleTable>>();
 
 /**

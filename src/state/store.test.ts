@@ -70,7 +70,7 @@ describe('createAppStore', () => {
 describe('the moves of a drag', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('are each taken at once and told to the readers once a frame; any other change tells at once', () => {
+  it('are each taken at once and heard by the subscribers once a frame; any other change at once', () => {
     jest.useFakeTimers();
     const store = createLoadedStore();
     store.dispatch(torqueChanged({ productWeight: '10' }));

@@ -77,7 +77,7 @@ export interface TorqueChangedAction {
   type: 'TORQUE_CHANGED';
   torqueHash: TorqueHash;
   products: Product[];
-  /** Set on a drag's moves: the store takes each at once and tells its readers once a frame. */
+  /** Set on a drag's moves: the reducer takes each at once, the subscribers hear of them once a frame. */
   meta?: { [SHOULD_AUTOBATCH]: true };
 }
 export interface ResetTorqueCalculatorAction {

@@ -21,9 +21,9 @@ export type SlotKeys<T> = { records: readonly T[]; keys: readonly string[]; made
 export const NO_SLOT_KEYS: SlotKeys<never> = { records: [], keys: [], made: 0 };
 
 /**
- * Keys for a list drawn again with other records: a record listed before
+ * Keys for a list rendered again with other records: a record listed before
  * keeps its key, and a record new to the list takes the key of one that left,
- * so that the leaving record's tile is drawn again with the new one's content
+ * so that the leaving record's tile is rendered again with the new one's content
  * rather than a new tile made beside an old one taken away. A tile that moves
  * is taken out and put back in the page, and React moves every tile that
  * comes after a tile it placed out of its old order: a key is taken only

@@ -40,7 +40,7 @@ type BandProps = { x: number; y: number; width: number; height: number };
 /**
  * One product range, or nothing in a free slot. The bands keep their slots
  * (see `fillSlots`), so when a drag or a typed weight changes which products
- * are listed, only the bands whose range or place changed are drawn again,
+ * are listed, only the bands whose range or place changed are rendered again,
  * and no element is made or taken away.
  */
 const Band = memo(function Band({ x, y, width, height }: BandProps) {
@@ -200,7 +200,7 @@ const PlotBody = memo(function PlotBody({
   const products = useDeferredValue(latest.products);
 
   // A drag changes the listed products often, their ranges seldom: the bands
-  // are redrawn only when the ranges change.
+  // render again only when the ranges change.
   const ranges = useMemo(() => distinctRanges(products), [products]);
   const signature = useMemo(() => ranges.map(rangeKey).join(';'), [ranges]);
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -322,5 +322,5 @@ function TorquePlotView(props: TorquePlotProps) {
   );
 }
 
-/** The torque plot; redrawn by the store fields it reads and its own sizes. */
+/** The torque plot; rendered again by the store fields it reads and its own sizes. */
 export const TorquePlot = memo(TorquePlotView);

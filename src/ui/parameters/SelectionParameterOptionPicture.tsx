@@ -33,5 +33,5 @@ function SelectionParameterOptionPictureView({
 
 const fill = { width: '100%', height: '100%' } as const;
 
-/** Redrawn only for a new picture text. */
+/** Renders only for a new picture text. */
 export const SelectionParameterOptionPicture = memo(SelectionParameterOptionPictureView);

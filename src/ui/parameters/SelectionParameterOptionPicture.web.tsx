@@ -38,5 +38,5 @@ const pictureStyle = {
   objectFit: 'contain',
 } as const;
 
-/** Redrawn only for a new picture text. */
+/** Renders only for a new picture text. */
 export const SelectionParameterOptionPicture = memo(SelectionParameterOptionPictureView);

@@ -9,7 +9,7 @@ export const TILES_AHEAD = 8;
 
 /**
  * How far below the box the next tiles are drawn: a box's height ahead of the
- * reader. Every tile drawn is drawn again when the listed products change, so
+ * reader. Every tile drawn is rendered again when the listed products change, so
  * the list draws little more than a boxful: 16 of 61-point tiles on a laptop.
  */
 const AHEAD_MARGIN = '0px 0px 100% 0px';

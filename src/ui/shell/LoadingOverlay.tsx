@@ -120,5 +120,5 @@ const styles = StyleSheet.create({
   retryText: { color: colors.white, fontWeight: 'bold' },
 });
 
-/** Drawn again only when `active` changes (and for its own fade and failures). */
+/** Rendered again only when `active` changes (and for its own fade and failures). */
 export const LoadingOverlay = memo(LoadingOverlayView);

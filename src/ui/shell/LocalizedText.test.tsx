@@ -10,7 +10,7 @@ import { BaseText } from './BaseText';
 import { LanguageItemText } from './LanguageItemText';
 import { UIElementText } from './UIElementText';
 
-// A parent that never draws again: the texts must follow the store by themselves.
+// A parent that never renders again: the texts must follow the store by themselves.
 const Frozen = memo(
   function Frozen() {
     return (

@@ -7,9 +7,9 @@ export type { ScreenScrollerProps };
 
 /**
  * The screen's scrolling box in a browser, which keeps the page itself from
- * scrolling: the browser's own overflow, which costs nothing when the screen
- * is drawn again on every move of a drag. The drag layers keep the browser's
- * touch scrolling off themselves, so nothing needs to hold still.
+ * scrolling: the browser's own overflow, with no scroll state of its own to
+ * render. The drag layers keep the browser's touch scrolling off themselves,
+ * so nothing needs to hold still.
  */
 export function ScreenScroller({
   style,

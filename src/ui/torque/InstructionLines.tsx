@@ -33,5 +33,5 @@ function InstructionLinesView({ stylesheet }: InstructionLinesProps) {
   );
 }
 
-/** Redrawn only with a new style table (a new layout class); the texts follow the language themselves. */
+/** Renders only with a new style table (a new layout class); the texts follow the language themselves. */
 export const InstructionLines = memo(InstructionLinesView);

@@ -28,5 +28,5 @@ function NumberOfHingesInputView({ styleSheet, torqueChanged }: NumberOfHingesIn
   );
 }
 
-/** The number of hinges field; redrawn only when the stored count changes. */
+/** The number of hinges field; rendered again only when the stored count changes. */
 export const NumberOfHingesInput = memo(NumberOfHingesInputView);

@@ -28,5 +28,5 @@ function ProductLengthInputView({ styleSheet, torqueChanged }: ProductLengthInpu
   );
 }
 
-/** The product length field; redrawn only when the unit or the length text changes. */
+/** The product length field; rendered again only when the unit or the length text changes. */
 export const ProductLengthInput = memo(ProductLengthInputView);

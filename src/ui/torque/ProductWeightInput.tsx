@@ -28,5 +28,5 @@ function ProductWeightInputView({ styleSheet, torqueChanged }: ProductWeightInpu
   );
 }
 
-/** The product weight field; redrawn only when the unit or the weight text changes. */
+/** The product weight field; rendered again only when the unit or the weight text changes. */
 export const ProductWeightInput = memo(ProductWeightInputView);

@@ -35,5 +35,5 @@ function ResetButtonView({ styleSheet, onPress }: ResetButtonProps) {
   );
 }
 
-/** Redrawn only with a new style table or handler; its label follows the language by itself. */
+/** Renders only with a new style table or handler; its label follows the language by itself. */
 export const ResetButton = memo(ResetButtonView);

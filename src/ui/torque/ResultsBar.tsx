@@ -117,5 +117,5 @@ function useFiguresAlone(styleSheet: CalculatorStyleSheet) {
   );
 }
 
-/** Redrawn only when the unit or one of the four outputs changes, or with a new style table. */
+/** Renders only when the unit or one of the four outputs changes, or with a new style table. */
 export const ResultsBar = memo(ResultsBarView);

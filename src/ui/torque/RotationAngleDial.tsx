@@ -92,5 +92,5 @@ const ownLayer = Platform.select<ImageStyle>({
   default: {},
 });
 
-/** Redrawn only when the stored angle changes; the drag flag alone never redraws it. */
+/** Renders only when the stored angle changes; the drag flag alone never redraws it. */
 export const RotationAngleDial = memo(RotationAngleDialView);

@@ -28,5 +28,5 @@ function RotationAngleInputView({ styleSheet, torqueChanged }: RotationAngleInpu
   );
 }
 
-/** The rotation angle field; redrawn only when the angle text changes. */
+/** The rotation angle field; rendered again only when the angle text changes. */
 export const RotationAngleInput = memo(RotationAngleInputView);

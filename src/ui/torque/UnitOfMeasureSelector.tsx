@@ -41,5 +41,5 @@ function UnitOfMeasureSelectorView({ styleSheet, torqueChanged }: UnitOfMeasureS
   );
 }
 
-/** The metric/English choice; redrawn only when the unit changes. */
+/** The metric/English choice; rendered again only when the unit changes. */
 export const UnitOfMeasureSelector = memo(UnitOfMeasureSelectorView);

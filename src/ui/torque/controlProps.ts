@@ -15,7 +15,7 @@ export type TorqueControlProps = {
 
 /**
  * The named fields of the torque record, read from the store. A control that
- * reads its fields this way is drawn again only when one of them changes: a
+ * reads its fields this way is rendered again only when one of them changes: a
  * drag's move redraws the dial, the angle field and the results bar, and
  * nothing else of the panel.
  */
