@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useMemo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Product } from '../../content';
@@ -16,6 +16,7 @@ import {
 import type { UnitOfMeasure } from '../../state';
 import { useAppSelector } from '../../state/hooks';
 import { blockLayout } from '../web/blockLayout';
+import { useDeferredUnlessDragging } from '../kit/dragLock';
 import { useFilledSlots } from '../kit/useSlotKeys';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { colors, webSystemFont } from '../kit/theme';
@@ -195,9 +196,9 @@ const PlotBody = memo(function PlotBody({
   comma,
   ...latest
 }: PlotBodyProps) {
-  const peak = useDeferredValue(latest.peak);
+  const peak = useDeferredUnlessDragging(latest.peak);
   // The bands follow the listed products as the list does, in a deferred render.
-  const products = useDeferredValue(latest.products);
+  const products = useDeferredUnlessDragging(latest.products);
 
   // A drag changes the listed products often, their ranges seldom: the bands
   // render again only when the ranges change.

@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { Image, ImageBackground, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
@@ -12,6 +12,7 @@ import {
 } from '../../state';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { images } from '../../images';
+import { useDeferredUnlessDragging } from '../kit/dragLock';
 import { UIElementText } from '../shell/UIElementText';
 import { ProductList } from './ProductList';
 import { ResultItem } from './ResultItem';
@@ -70,7 +71,7 @@ const DeferredList = memo(function DeferredList({
   styles,
   hidden,
 }: DeferredListProps) {
-  const shown = useDeferredValue(products);
+  const shown = useDeferredUnlessDragging(products);
   return useMemo(
     () => (
       <View style={styles.list} aria-hidden={hidden || undefined}>

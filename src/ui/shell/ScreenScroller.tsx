@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DragLockContext } from '../kit/dragLock';
+import { DragLockContext, DraggingContext } from '../kit/dragLock';
 
 export type ScreenScrollerProps = {
   style: StyleProp<ViewStyle>;
@@ -19,15 +19,17 @@ export function ScreenScroller({ style, contentStyle, children }: ScreenScroller
   const lock = useCallback((value: boolean) => setDragging(value), []);
   return (
     <DragLockContext.Provider value={lock}>
-      <ScrollView
-        testID="screen-scroller"
-        style={style}
-        contentContainerStyle={contentStyle}
-        scrollEnabled={!dragging}
-        keyboardShouldPersistTaps="handled"
-      >
-        {children}
-      </ScrollView>
+      <DraggingContext.Provider value={dragging}>
+        <ScrollView
+          testID="screen-scroller"
+          style={style}
+          contentContainerStyle={contentStyle}
+          scrollEnabled={!dragging}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      </DraggingContext.Provider>
     </DragLockContext.Provider>
   );
 }
