@@ -181,9 +181,10 @@ type PlotBodyProps = TorquePlotProps & {
  * The plot rendered from the figures its parent selected. A typed weight or
  * length changes the whole plot: it follows as a deferred value, with the
  * listed products, so that the field and the results bar never wait for it;
- * the angle's marker follows at once. The deferred render reads nothing from
- * the store itself: a store read there would see the moves that came
- * meanwhile and make React render it again at once, synchronously.
+ * a drag's moves and the angle's marker it follows at once (see
+ * `useDeferredUnlessDragging`). It reads nothing from the store itself: a
+ * store read in a deferred render would see the inputs that came meanwhile
+ * and make React render it again at once.
  */
 const PlotBody = memo(function PlotBody({
   width,
@@ -197,7 +198,7 @@ const PlotBody = memo(function PlotBody({
   ...latest
 }: PlotBodyProps) {
   const peak = useDeferredUnlessDragging(latest.peak);
-  // The bands follow the listed products as the list does, in a deferred render.
+  // The bands follow the listed products as the list does.
   const products = useDeferredUnlessDragging(latest.products);
 
   // A drag changes the listed products often, their ranges seldom: the bands

@@ -54,13 +54,15 @@ type DeferredListProps = {
 };
 
 /**
- * The list of the listed products. A drag filters the products again on
- * every move; the tiles follow as a deferred value, in a render that the next
- * move may interrupt, so that the dial, the fields and the results bar never
- * wait for them, and a list is only ever one that some state gave. That
- * render reads nothing from the store itself, and its tiles select only what
- * a drag leaves as it is: a store read there that the moves meanwhile changed
- * would make React render the whole list again at once, synchronously.
+ * The list of the listed products. A typed key or a toggle may change many
+ * tiles: they follow as a deferred value, in a render that the next input
+ * may interrupt, so that the fields and the results bar never wait for them.
+ * A drag filters the products again on every move and changes a few tiles a
+ * frame: they follow each move at once (see `useDeferredUnlessDragging`).
+ * Either way a list is only ever one that some state gave. The list reads
+ * nothing from the store itself, and its tiles select only what a drag
+ * leaves as it is: a store read in a deferred render that the inputs
+ * meanwhile changed would make React render the whole list again at once.
  */
 const DeferredList = memo(function DeferredList({
   products,
