@@ -130,16 +130,18 @@ export function configuratorReducer(
             : action.selectionParameterID,
         productEnabled: null,
       };
-    case SELECTION_PARAMETER_OPTION_CLICKED:
-      return keepingTheList(
+    case SELECTION_PARAMETER_OPTION_CLICKED: {
+      const toggled = toggleSelectionOption(
         state,
-        toggleSelectionOption(
-          state,
-          action.selectionParameterID,
-          action.selectionParameterOptionID,
-          action.products,
-        ),
+        action.selectionParameterID,
+        action.selectionParameterOptionID,
+        action.products,
       );
+      return {
+        ...toggled,
+        filteredProducts: keptList(state.filteredProducts, toggled.filteredProducts),
+      };
+    }
     case PRODUCT_CLICKED:
       return {
         ...state,
@@ -172,7 +174,7 @@ export function configuratorReducer(
         torque.torqueFilter,
         action.products,
       );
-      return keepingTheList(state, { ...state, torque, filteredProducts: filtered });
+      return { ...state, torque, filteredProducts: keptList(state.filteredProducts, filtered) };
     }
     case RESET_TORQUE_CALCULATOR:
       return {
@@ -194,18 +196,12 @@ export function configuratorReducer(
 }
 
 /**
- * The next state with the previous list of products where it lists the same
- * products: most moves of a drag and many option toggles do, and the list's
+ * The previous list of products where the next one lists the same products:
+ * most moves of a drag and many option toggles do, and the list's
  * subscribers then have nothing to render.
  */
-function keepingTheList(
-  previous: ConfiguratorStateRecord,
-  next: ConfiguratorStateRecord,
-): ConfiguratorStateRecord {
-  return next.filteredProducts !== previous.filteredProducts &&
-    sameProducts(previous.filteredProducts, next.filteredProducts)
-    ? { ...next, filteredProducts: previous.filteredProducts }
-    : next;
+function keptList(previous: Product[], next: Product[]): Product[] {
+  return sameProducts(previous, next) ? previous : next;
 }
 
 /** True when both lists hold the same product records in the same order. */

@@ -23,27 +23,12 @@ export const selectLoading = (state: RootState) => state.ConfiguratorState.loadi
 export const selectCurrentLanguageID = (state: RootState) =>
   state.ConfiguratorState.currentLanguageID;
 
-/** Whether numbers are shown with a decimal comma. */
-export const selectCommaAsSeparator = (state: RootState) =>
-  state.ConfiguratorState.commaAsSeparator;
-
-/** The id of the parameter whose option list is open, or null. */
-export const selectSelectionParameterEnabled = (state: RootState) =>
-  state.ConfiguratorState.selectionParameterEnabled;
-
 /** The id of the product whose information is open, or null. */
 export const selectProductEnabled = (state: RootState) => state.ConfiguratorState.productEnabled;
 
 /** Whether the contact form is open. */
 export const selectContactMeNowEnabled = (state: RootState) =>
   state.ConfiguratorState.contactMeNowEnabled;
-
-/** Whether the calculator's tab is chosen on narrow layouts. */
-export const selectCalculateTorqueEnabled = (state: RootState) =>
-  state.ConfiguratorState.calculateTorqueEnabled;
-
-/** The torque record. */
-export const selectTorque = (state: RootState) => state.ConfiguratorState.torque;
 
 /** The recommended products. */
 export const selectFilteredProducts = (state: RootState) =>
@@ -60,11 +45,9 @@ export const selectContactRecord = (state: RootState) => state.ConfiguratorState
 export const selectContactFormState = (state: RootState) =>
   state.ConfiguratorState.contactMeNowFormState;
 
-/** The data sets. */
+/** The products and the languages data sets. */
 export const selectProducts = (state: RootState) => state.Products.data;
-export const selectSelectionParameters = (state: RootState) => state.SelectionParameters.data;
 export const selectLanguages = (state: RootState) => state.Languages.data;
-export const selectUIElements = (state: RootState) => state.UIElements.data;
 
 /** The product whose information modal is open, or undefined. */
 export const selectEnabledProduct = createSelector(

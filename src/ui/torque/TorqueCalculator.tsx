@@ -32,9 +32,7 @@ export type TorqueCalculatorProps = Record<string, never>;
 const selectPanel = (state: RootState) => ({
   style: state.ConfiguratorState.style,
   calculateTorqueEnabled: state.ConfiguratorState.calculateTorqueEnabled,
-  covered:
-    state.ConfiguratorState.selectionParameterEnabled !== null ||
-    state.ConfiguratorState.productEnabled !== null,
+  covered: selectCalculatorCovered(state),
 });
 
 /** Height of the recommended-products strip below the panels on tablets. */

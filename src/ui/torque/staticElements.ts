@@ -6,8 +6,8 @@ import { UIElementText } from '../shell/UIElementText';
 
 /*
  * Labels and pictures whose props never change while the calculator is used.
- * A drag redraws the panel on every move; these skip that redraw and still
- * follow a change of language by themselves.
+ * A control renders again when a field it shows changes; these skip that
+ * render and still follow a change of language by themselves.
  */
 export const StaticUIElementText = memo(UIElementText);
 export const StaticText = memo(BaseText);
