@@ -60,7 +60,7 @@ describe('the torque plot in a browser', () => {
     expect(new Set(sets).size).toBe(3);
   });
 
-  it('lays its picture out as a block of its box, the marker beside it placed absolutely', () => {
+  it('draws its picture in its box, the marker over it placed absolutely', () => {
     const store = createLoadedStore({ layout: [1280, 800, 'web'] });
     store.dispatch(torqueChanged({ productWeight: '2' }));
     store.dispatch(torqueChanged({ length: '500' }));
@@ -71,8 +71,7 @@ describe('the torque plot in a browser', () => {
     );
     const box = getByTestId('plot');
     const [picture, ...marker] = [...box.children] as HTMLElement[];
-    expect(getComputedStyle(box).display).toBe('block');
-    expect([picture!.tagName, getComputedStyle(picture!).display]).toEqual(['svg', 'block']);
+    expect(picture!.tagName).toBe('svg');
     expect(marker.map((part) => getComputedStyle(part).position)).toEqual(['absolute', 'absolute']);
   });
 });

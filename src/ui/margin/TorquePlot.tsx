@@ -15,7 +15,6 @@ import {
 } from '../../state/torqueMargin';
 import type { UnitOfMeasure } from '../../state';
 import { useAppSelector } from '../../state/hooks';
-import { blockLayout } from '../web/blockLayout';
 import { useDeferredUnlessDragging } from '../kit/dragLock';
 import { useFilledSlots } from '../kit/useSlotKeys';
 import { useUIElementText } from '../shell/useLocalizedText';
@@ -95,9 +94,8 @@ const PlotFace = memo(function PlotFace({
     'torque_plot_empty',
     'Torque per hinge over the rotation angle: enter the weight and the length',
   );
-  // The picture, a fixed-size SVG at the box's corner, is laid out alone when a
-  // band, the curve or a label changes; the marker's boxes are placed absolutely.
-  const boxStyle = useMemo(() => [{ width, height }, blockLayout, style], [width, height, style]);
+  // The marker's boxes are placed absolutely over the picture.
+  const boxStyle = useMemo(() => [{ width, height }, style], [width, height, style]);
   const { plot } = model;
   const describe = (at: number | '') => {
     const degrees = at === '' ? 0 : at;

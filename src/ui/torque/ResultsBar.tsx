@@ -1,9 +1,8 @@
-import { memo, useMemo } from 'react';
-import { Platform, View, type ViewStyle } from 'react-native';
+import { memo } from 'react';
+import { View } from 'react-native';
 
 import type { TorqueRecord } from '../../state';
 import { images } from '../../images';
-import { blockLayout } from '../web/blockLayout';
 import { BaseText } from '../shell/BaseText';
 import { useUIElementText } from '../shell/useLocalizedText';
 import type { CalculatorStyleSheet } from './calculatorStyles';
@@ -30,7 +29,6 @@ function ResultsBarView({ styleSheet }: ResultsBarProps) {
   const metric = torque.unitOfMeasure === 'metric';
   // A figure never loses digits: a long one is drawn smaller, in the same box.
   const room = styleSheet.valueColumn.width - 2 * styleSheet.valueBox.paddingHorizontal;
-  const alone = useFiguresAlone(styleSheet);
   const fitted = (text: string) => fittedFontSize(text, room, styleSheet.valueText.fontSize);
 
   const valueBox = (
@@ -44,7 +42,6 @@ function ResultsBarView({ styleSheet }: ResultsBarProps) {
       styleSheet.valueBox,
       chosen && styleSheet.valueBoxChosen,
       lower && styleSheet.lowerRow,
-      alone?.box,
     ];
     return (
       <View
@@ -78,7 +75,7 @@ function ResultsBarView({ styleSheet }: ResultsBarProps) {
         numberOfLines={2}
         style={styleSheet.resultsLabelFirst}
       />
-      <View style={[styleSheet.valueColumn, alone?.column]}>
+      <View style={styleSheet.valueColumn}>
         {valueBox('torquenm', `${totalLabel} N-m`, metric)}
         {valueBox('torquelbin', `${totalLabel} lb-in`, !metric, true)}
       </View>
@@ -86,7 +83,7 @@ function ResultsBarView({ styleSheet }: ResultsBarProps) {
         <StaticText style={styleSheet.unitText}>N-m</StaticText>
         <StaticText style={styleSheet.unitTextLower}>lb-in</StaticText>
       </View>
-      <View style={[styleSheet.valueColumn, alone?.column]}>
+      <View style={styleSheet.valueColumn}>
         {valueBox('torquePerHingenm', `${perHingeLabel} N-m`, metric)}
         {valueBox('torquePerHingelbin', `${perHingeLabel} lb-in`, !metric, true)}
       </View>
@@ -97,23 +94,6 @@ function ResultsBarView({ styleSheet }: ResultsBarProps) {
         style={styleSheet.resultsLabelLast}
       />
     </View>
-  );
-}
-
-/**
- * In a browser a figure's box is laid out by itself when its text changes:
- * its column lays the
- * two boxes out as blocks, and a box keeps its height whatever its text (a
- * figure is one line, lower than the box). Null on iOS and Android.
- */
-function useFiguresAlone(styleSheet: CalculatorStyleSheet) {
-  const height = styleSheet.valueBox.minHeight;
-  return useMemo(
-    () =>
-      Platform.OS === 'web'
-        ? { column: blockLayout, box: { height, contain: 'layout size' } as ViewStyle }
-        : null,
-    [height],
   );
 }
 
