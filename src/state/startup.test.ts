@@ -26,7 +26,13 @@ interface Started {
   loadCompletes: () => number;
 }
 
+// Requests a test leaves unanswered fail once it ends, so no time limit is
+// left running behind it.
+const servers: FakeServer[] = [];
+afterEach(() => servers.splice(0).forEach((server) => server.requests.forEach((r) => r.fail())));
+
 function start(deps: StartUpDependencies = {}, server = createFakeServer()): Started {
+  servers.push(server);
   const store = createAppStore(undefined, { network: server.network });
   let completes = 0;
   let wasLoading = true;
@@ -141,7 +147,8 @@ describe('startUp', () => {
   });
 });
 
-it('copes with records that miss members or hold nulls', async () => {
+it('copes with records that miss members or hold nulls, with one warning per mended data set', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const { store, server, done } = start();
   await server.send('products.json', [
     { id: 1 },
@@ -154,6 +161,13 @@ it('copes with records that miss members or hold nulls', async () => {
   await server.send('ui_elements.json', [{ key: 'close' }]);
   await server.send('languages.json', [{ id: 7, name: null }, { id: 8 }]);
   await done;
+  expect(warn.mock.calls.map(([line]) => String(line).split(':')[0]).sort()).toEqual([
+    'Data set languages',
+    'Data set products',
+    'Data set selection_parameters',
+    'Data set ui_elements',
+  ]);
+  warn.mockRestore();
   const state = store.getState().ConfiguratorState;
   expect([state.loading, state.currentLanguageID, state.commaAsSeparator]).toEqual([
     false,

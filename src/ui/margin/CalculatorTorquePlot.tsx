@@ -1,15 +1,13 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
 import { Layouts, type LayoutClass } from '../../state';
-import { loadOnDemand } from '../shell/loadOnDemand';
+import { lazyOnDemand } from '../shell/loadOnDemand';
 
 export type CalculatorTorquePlotProps = {
   layout: LayoutClass | '';
 };
 
-const Room = lazy(() =>
-  loadOnDemand().then((module) => ({ default: module.CalculatorTorquePlotRoom })),
-);
+const Room = lazyOnDemand('CalculatorTorquePlotRoom');
 
 /**
  * The torque plot below the dial, on the wide layouts only (on the narrow

@@ -1,13 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
-import { loadOnDemand } from '../shell/loadOnDemand';
+import { lazyOnDemand } from '../shell/loadOnDemand';
 import type { ProductTorqueMarginContentProps } from './ProductTorqueMarginContent';
 
 export type ProductTorqueMarginProps = ProductTorqueMarginContentProps;
 
-const Content = lazy(() =>
-  loadOnDemand().then((module) => ({ default: module.ProductTorqueMarginContent })),
-);
+const Content = lazyOnDemand('ProductTorqueMarginContent');
 
 /**
  * The product's torque margin and the plot over the travel, in the panel's

@@ -26,6 +26,12 @@ const tile = (title: string) => screen.getByRole('button', { name: new RegExp(ti
 const shownProduct = () => screen.queryByRole('header');
 
 describe('RecommendedProducts', () => {
+  // The list renders further cells on a timer of its own. These tests look at
+  // what each render shows, so that timer waits on fake time rather than
+  // landing outside act after a test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('lists the recommended products in their order with title and tagline', () => {
     renderResults(DESKTOP);
     const titles = screen.getAllByText(/^PH-\d0 /).map((element) => element.props.children);

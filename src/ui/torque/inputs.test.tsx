@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { images } from '../../images';
@@ -123,7 +123,7 @@ describe('the calculator inputs', () => {
 describe('a burst of keys in a calculator field', () => {
   it.each(typedBursts)('ends at the text its accepted keys make: $name', ({ start, keys, end }) => {
     const { store } = renderCalculator();
-    store.dispatch(torqueChanged({ productWeight: start }));
+    act(() => void store.dispatch(torqueChanged({ productWeight: start })));
     // Each key edits what the field shows at that moment.
     for (const key of keys) {
       const weight = field('PRODUCT WEIGHT');
