@@ -7,7 +7,14 @@ const common = {
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-picker|expo|@expo|react-redux|@reduxjs|immer|reselect|redux|redux-thunk))',
     '/node_modules/@react-native/babel-preset/',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/bench/', '/dist/'],
+  // Anchored at the project, so a checkout in a folder of one of these names keeps its tests.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/server/',
+    '<rootDir>/bench/',
+    '<rootDir>/dist/',
+  ],
 };
 
 module.exports = {

@@ -13,7 +13,7 @@ import {
   SAMPLE_SERVER_PORT,
   withTrailingSlash,
 } from '../src/content/serverAddress';
-import { addDataSetPreloads } from './pagePreloads';
+import { addDataSetPreloads, type ContentServerSettings } from './pagePreloads';
 import { precompress } from './precompress';
 
 export interface BuildWebOptions {
@@ -89,9 +89,14 @@ export async function buildWeb({
     ...extraEnv,
   };
   const log = await exportWeb(outputDir, settings, development, sourceMaps);
+  completeExport(outputDir, settings);
+  return log;
+}
+
+/** What every build adds to the export: the page's data-set preloads, then the compressed copies. */
+function completeExport(outputDir: string, settings: ContentServerSettings) {
   addDataSetPreloads(outputDir, settings);
   precompress(outputDir);
-  return log;
 }
 
 export interface ReleaseSettings {
@@ -170,7 +175,7 @@ async function main() {
   console.log(`  content server: ${target}`);
   try {
     await exportWeb(options.outputDir, {});
-    addDataSetPreloads(options.outputDir, settings);
+    completeExport(options.outputDir, settings);
   } catch (error) {
     console.error((error as Error).message);
     process.exit(1);

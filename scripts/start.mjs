@@ -6,12 +6,13 @@
 // Each server runs as its own program (node and the tool's entry, no npx in
 // between) in a process group of its own, and stopping ends the whole group,
 // Metro's workers included, so no port stays taken.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { spawn } from 'node:child_process';
 import { get } from 'node:http';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
+
+import { installDependencies, nodeVersionProblem } from './setup.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const USAGE = `Usage: npm start -- [options] [Expo start options]
@@ -28,10 +29,8 @@ const fail = (line) => {
   process.exit(1);
 };
 
-const [major, minor, patch] = process.versions.node.split('.').map(Number);
-if (major < 20 || (major === 20 && (minor < 19 || (minor === 19 && patch < 4)))) {
-  fail(`This project needs Node.js 20.19.4 or newer; this is ${process.version}.`);
-}
+const versionProblem = nodeVersionProblem();
+if (versionProblem) fail(versionProblem);
 
 function parseArguments(args) {
   const options = { port: 8081, contentPort: 8787, open: true, expoArgs: [] };
@@ -70,33 +69,26 @@ function portIsFree(port) {
   });
 }
 
-function install() {
-  if (existsSync(`${root}node_modules/.package-lock.json`)) return;
-  console.log('Installing dependencies (npm ci) ...');
-  // npm passes its own entry when it runs this script; else npm from the PATH.
-  const npm = process.env.npm_execpath;
-  const [command, args] = npm?.endsWith('.js')
-    ? [process.execPath, [npm, 'ci', '--prefer-offline', '--no-audit', '--no-fund']]
-    : ['npm', ['ci', '--prefer-offline', '--no-audit', '--no-fund']];
-  const result = spawnSync(command, args, {
-    cwd: root,
-    stdio: 'inherit',
-    shell: process.platform === 'win32',
-  });
-  if (result.status !== 0) fail('Installing the dependencies failed; see the lines above.');
+/** The first port above `port` that is free, other than the one the other server takes. */
+async function nextFreePort(port, skip) {
+  for (let next = port + 1; next <= 65535; next++) {
+    if (next !== skip && (await portIsFree(next))) return next;
+  }
+  return undefined;
 }
 
 const options = parseArguments(process.argv.slice(2));
-install();
+if (!installDependencies(root)) fail('Installing the dependencies failed; see the lines above.');
 
-for (const [port, what, flag] of [
-  [options.contentPort, 'the sample content server', '--content-port'],
-  [options.port, "Expo's dev server", '--port'],
+for (const [port, what, flag, other] of [
+  [options.contentPort, 'the sample content server', '--content-port', options.port],
+  [options.port, "Expo's dev server", '--port', options.contentPort],
 ]) {
   if (!(await portIsFree(port))) {
+    const free = await nextFreePort(port, other);
     fail(
       `Port ${port} (${what}) is taken: stop the program that uses it, ` +
-        `or choose another with npm start -- ${flag} ${port + 1}`,
+        `or choose another with npm start -- ${flag} ${free ?? 'N'}`,
     );
   }
 }

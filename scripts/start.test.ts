@@ -107,20 +107,40 @@ describe('npm start', () => {
   it.each([
     ['the content server', '--content-port'],
     ["Expo's dev server", '--port'],
-  ])('names the taken port of %s and its setting in one line', async (_name, flag) => {
-    const [port, contentPort] = [await freePort(), await freePort()];
-    const taken = flag === '--port' ? port : contentPort;
-    const blocker: Server = createServer();
-    await new Promise<void>((resolve) => blocker.listen(taken, resolve));
-    try {
-      const started = startScript(['--port', String(port), '--content-port', String(contentPort)]);
-      expect((await started.exited).code).toBe(1);
-      const lines = started.output().trim().split('\n');
-      expect(lines).toHaveLength(1);
-      expect(lines[0]).toContain(`Port ${taken}`);
-      expect(lines[0]).toContain(flag);
-    } finally {
-      await new Promise((resolve) => blocker.close(resolve));
-    }
-  });
+  ])(
+    'names the taken port of %s in one line with a setting to a port that is free',
+    async (_name, flag) => {
+      // The taken port and the next one are held; the other server is set to the one after.
+      const taken = await freePort();
+      const [port, contentPort] = flag === '--port' ? [taken, taken + 2] : [taken + 2, taken];
+      const blockers = [taken, taken + 1].map((held) => {
+        const blocker: Server = createServer();
+        return new Promise<Server>((resolve) => {
+          // A neighbour some other program holds is taken all the same.
+          blocker.once('error', () => resolve(blocker));
+          blocker.listen(held, () => resolve(blocker));
+        });
+      });
+      const held = await Promise.all(blockers);
+      try {
+        const started = startScript([
+          '--port',
+          String(port),
+          '--content-port',
+          String(contentPort),
+        ]);
+        expect((await started.exited).code).toBe(1);
+        const lines = started.output().trim().split('\n');
+        expect(lines).toHaveLength(1);
+        expect(lines[0]).toContain(`Port ${taken}`);
+        const suggested = Number(new RegExp(`${flag} (\\d+)$`).exec(lines[0]!)?.[1]);
+        expect(suggested).toBeGreaterThan(taken + 2);
+        expect(await isFree(suggested)).toBe(true);
+      } finally {
+        await Promise.all(
+          held.map((blocker) => new Promise((resolve) => blocker.close(() => resolve(null)))),
+        );
+      }
+    },
+  );
 });

@@ -32,11 +32,16 @@ afterAll(async () => {
   rmSync(work, { recursive: true, force: true });
 });
 
-/** A GET with the path sent exactly as written (fetch would normalise it). */
-function get(path: string, headers: Record<string, string> = {}, port = server.port) {
+/** A GET (or another method) with the path sent exactly as written (fetch would normalise it). */
+function get(
+  path: string,
+  headers: Record<string, string> = {},
+  port = server.port,
+  method = 'GET',
+) {
   return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>(
     (resolve, reject) => {
-      const req = request({ host: '127.0.0.1', port, path, headers }, (res) => {
+      const req = request({ host: '127.0.0.1', port, path, headers, method }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () =>
@@ -99,6 +104,25 @@ describe('what the static server answers', () => {
     } finally {
       await other.close();
     }
+  });
+
+  it.each(['DELETE', 'TRACE', 'POST', 'PUT', 'PATCH', 'OPTIONS'])(
+    'refuses %s with 405, naming GET and HEAD',
+    async (method) => {
+      for (const path of ['/', BUNDLE_PATH, '/products/42']) {
+        const response = await get(path, {}, server.port, method);
+        expect(response.status).toBe(405);
+        expect(response.headers.allow).toBe('GET, HEAD');
+        expect(response.body.toString('utf8')).not.toContain('<html>');
+      }
+    },
+  );
+
+  it('answers HEAD as GET without a body', async () => {
+    const response = await get(BUNDLE_PATH, {}, server.port, 'HEAD');
+    expect(response.status).toBe(200);
+    expect(Number(response.headers['content-length'])).toBe(Buffer.byteLength(BUNDLE));
+    expect(response.body.length).toBe(0);
   });
 
   it('answers a path that is not valid percent-encoded UTF-8 and goes on serving', async () => {

@@ -3,7 +3,8 @@
 // compressed with brotli or gzip when the browser accepts it (the copies the
 // build wrote beside a file, or compressed on the way where it wrote none), a
 // 404 for a missing file and index.html for page routes (paths without a file
-// extension), so a reload on any route opens the app.
+// extension), so a reload on any route opens the app; methods other than GET
+// and HEAD get a 405.
 import compression from 'compression';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
@@ -44,6 +45,12 @@ export function staticHandler(rootDir: string, { compress: on = true }: StaticSe
     },
   });
   return (req: IncomingMessage, res: ServerResponse) => {
+    // A static site has nothing to change or echo back, and needs no CORS preflight.
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Method not allowed\n');
+      return;
+    }
     // A file that went away after the start (a new build into the folder)
     // ends its own answer instead of the server.
     res.once('pipe', (source) => source.once('error', () => res.destroy()));

@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -237,6 +238,19 @@ describe('contact requests', () => {
     expect(storedLines()).toEqual([]);
   });
 
+  it.each([
+    ['as sent', (data: object) => JSON.stringify(data)],
+    ['written over several lines', (data: object) => JSON.stringify(data, null, 2)],
+  ])('escapes every Unicode line break in the stored line of JSON %s', async (_, write) => {
+    const breaks = '\u000b \u000c \u001c \u001d \u001e \u0085 \u2028 \u2029 \r\n';
+    const data = { contactForm: { comments: `a${breaks}b`, [`key${breaks}`]: breaks } };
+    expect((await postForm(formBody(write(data)))).status).toBe(200);
+    const content = readFileSync(outFile, 'utf8');
+    expect(content.endsWith('\n')).toBe(true);
+    expect(content.slice(0, -1)).not.toMatch(/[\n\r\u000b\u000c\u001c-\u001e\u0085\u2028\u2029]/);
+    expect(JSON.parse(content).data).toEqual(data);
+  });
+
   it('reads back the stored requests and clears them through the control endpoints', async () => {
     await postForm(formBody(json));
     const listed = await (await fetch(address('__control/contact-requests'))).json();
@@ -249,7 +263,7 @@ describe('contact requests', () => {
 });
 
 describe('CORS', () => {
-  it.each(['admin/commentForm.json', 'admin/products.json', '__control/faults'])(
+  it.each(['admin/commentForm.json', 'admin/products.json'])(
     'answers the preflight of %s',
     async (path) => {
       const response = await fetch(address(path), {
@@ -271,6 +285,95 @@ describe('CORS', () => {
       expect(response.headers.get('access-control-allow-headers')).toMatch(/content-type/i);
     },
   );
+});
+
+describe('the control endpoints', () => {
+  /** A request with exactly these headers (fetch sets Host itself and may add others). */
+  const rawRequest = (method: string, path: string, headers: Record<string, string>) =>
+    new Promise<{ status: number; headers: Record<string, unknown> }>((resolve, reject) => {
+      const req = request(address(path), { method, headers }, (res) => {
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  const host = () => `127.0.0.1:${server.port}`;
+
+  it.each([
+    ['a page of another site', { Origin: 'http://attacker.example' }],
+    ['the app itself', { Origin: 'http://localhost:8081' }],
+    ['a sandboxed page', { Origin: 'null' }],
+    ['a cross-site script or image', { 'Sec-Fetch-Site': 'cross-site' }],
+    ['a host name rebound to this machine', { Host: 'attacker.example' }],
+    ['a rebound host name with the port', { Host: 'attacker.example:8787' }],
+  ])('refuse %s, send no CORS header and leave the stored requests alone', async (_, headers) => {
+    await postForm(formBody(JSON.stringify({ contactForm: { n: 1 } })));
+    for (const method of ['GET', 'DELETE', 'POST']) {
+      const response = await rawRequest(method, '__control/contact-requests', {
+        Host: host(),
+        ...headers,
+      });
+      expect(response.status).toBe(403);
+      expect(response.headers['access-control-allow-origin']).toBeUndefined();
+    }
+    expect(await readContactRequests(outFile)).toHaveLength(1);
+  });
+
+  it('grant no CORS preflight', async () => {
+    const response = await rawRequest('OPTIONS', '__control/contact-requests', {
+      Host: host(),
+      Origin: 'http://localhost:8081',
+      'Access-Control-Request-Method': 'DELETE',
+    });
+    expect(response.status).toBe(403);
+    expect(response.headers['access-control-allow-origin']).toBeUndefined();
+    expect(response.headers['access-control-allow-methods']).toBeUndefined();
+  });
+
+  it.each<[string, () => Record<string, string>]>([
+    ['a tool addressing 127.0.0.1', () => ({ Host: host() })],
+    ['a tool addressing localhost', () => ({ Host: `localhost:${server.port}` })],
+    ['an address typed into the browser', () => ({ Host: host(), 'Sec-Fetch-Site': 'none' })],
+  ])('answer %s on this machine', async (_, headers) => {
+    const response = await rawRequest('GET', '__control/faults', headers());
+    expect(response.status).toBe(200);
+    expect(response.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('request targets', () => {
+  /** Sends the target exactly as written; resolves with the status line's code. */
+  const statusOf = (target: string) =>
+    new Promise<number>((resolve, reject) => {
+      const socket = connect(server.port, '127.0.0.1', () =>
+        socket.write(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`),
+      );
+      let answer = '';
+      socket.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+      socket.on('error', reject);
+      socket.on('close', () => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1] ?? 0)));
+    });
+
+  const plain = (target: string, status: number) => ({ name: target, target, status });
+  it.each([
+    plain('//[::1', 400),
+    plain('%', 400),
+    plain('/%zz', 400),
+    plain('/admin/products%2.json', 400),
+    plain('*', 400),
+    plain('admin/languages.json', 400),
+    plain('ftp://127.0.0.1/admin/languages.json', 400),
+    plain('http://[::1/admin/languages.json', 400),
+    plain('http://127.0.0.1/admin/languages.json', 200),
+    plain('/admin/languages.json?v=[1]', 200),
+    plain('//admin/languages.json', 404),
+    { name: 'an 8,000-character path', target: `/${'a'.repeat(7999)}`, status: 404 },
+    { name: 'a 20,000-character path', target: `/${'a'.repeat(19_999)}`, status: 431 },
+  ])('answers GET $name with $status and goes on serving', async ({ target, status }) => {
+    expect(await statusOf(target)).toBe(status);
+    expect(await statusOf('/admin/languages.json')).toBe(200);
+  });
 });
 
 describe('fault injection', () => {

@@ -4,6 +4,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { dirname, join } from 'node:path';
 
 import { chooseEncoding, encodedBodies } from './encoding';
+import { controlRefusal, requestPath } from './requests';
 
 import {
   DATA_SET_NAMES,
@@ -38,7 +39,7 @@ export interface ContentServerOptions {
   catalogueDir?: string;
   /** JSON-lines file of the stored contact requests. */
   outFile?: string;
-  /** Enables the /__control/ endpoints (fault switching, stored requests). */
+  /** Enables the /__control/ endpoints (fault switching, stored requests) for programs on this machine. */
   control?: boolean;
   faults?: Partial<Record<FaultTarget, Fault>>;
   /** Sends the data sets brotli- or gzip-compressed to clients that accept it (default true). */
@@ -141,6 +142,18 @@ export function decodeContactRequest(body: string): {
   return { text, data: data as StoredContactRequest['data'] };
 }
 
+/**
+ * Escapes the Unicode line breaks JSON leaves raw, so that a reader that
+ * splits on any of them still sees one request per line. Valid JSON holds
+ * them only inside strings, where the escape means the same character.
+ */
+function escapeLineBreaks(json: string): string {
+  return json.replace(
+    /[\u000b\u000c\u001c-\u001e\u0085\u2028\u2029]/g,
+    (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
+
 /** Parses a contact-request file; a missing file holds no requests. */
 export async function readContactRequests(file: string): Promise<StoredContactRequest[]> {
   let content: string;
@@ -227,7 +240,7 @@ export async function startContentServer(options: ContentServerOptions): Promise
     // JSON text without raw line breaks is stored byte for byte; line breaks
     // can only be white space between tokens, which compacting removes.
     const compact = /[\r\n]/.test(text) ? JSON.stringify(JSON.parse(text)) : text;
-    const line = `{"receivedAt":${JSON.stringify(new Date().toISOString())},"data":${compact}}\n`;
+    const line = `{"receivedAt":${JSON.stringify(new Date().toISOString())},"data":${escapeLineBreaks(compact)}}\n`;
     const write = writes.then(() => appendFile(outFile, line, 'utf8'));
     writes = write.catch(() => {});
     return write;
@@ -335,19 +348,23 @@ export async function startContentServer(options: ContentServerOptions): Promise
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
-    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+    const path = requestPath(req.url);
+    if (path === null) throw new RequestError(400, 'the request target is not a path');
+    // Before any CORS header: no page of another origin may read or preflight these.
+    if (control && path.startsWith('/__control/')) {
+      const refusal = controlRefusal(req.socket.remoteAddress, req.headers);
+      if (refusal !== null) throw new RequestError(403, refusal);
+      return handleControl(path, req, res);
+    }
     res.setHeader('Access-Control-Allow-Origin', '*');
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
-        'Access-Control-Allow-Methods': control
-          ? 'GET, POST, DELETE, OPTIONS'
-          : 'GET, POST, OPTIONS',
+        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
         'Access-Control-Allow-Headers': 'Content-Type',
         'Access-Control-Max-Age': '600',
       });
       return res.end();
     }
-    if (control && path.startsWith('/__control/')) return handleControl(path, req, res);
 
     const dataSet = DATA_SET_NAMES.find((name) => path === `/admin/${name}.json`);
     if (dataSet) {

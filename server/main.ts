@@ -24,7 +24,7 @@ const USAGE = `Usage: npx tsx server/main.ts [options]
                            not-json, json-error or delay (MS: delay in ms, default 5000)
   --mutate NAME            serve a damaged copy of the catalogue; NAME is one of
                            ${MUTATION_NAMES.join(', ')}
-  --control                enable the /__control/ endpoints
+  --control                enable the /__control/ endpoints (for programs on this machine)
   --help                   show this text`;
 
 interface CliOptions {
@@ -135,7 +135,9 @@ async function main() {
   }
   if (options.mutation) console.log(`  serving the catalogue damaged by "${options.mutation}"`);
   if (options.control)
-    console.log(`  control endpoints under http://localhost:${server.port}/__control/`);
+    console.log(
+      `  control endpoints under http://localhost:${server.port}/__control/ (this machine only)`,
+    );
 
   const stop = () => {
     server.close().then(() => process.exit(0));
