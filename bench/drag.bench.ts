@@ -1,5 +1,5 @@
 // Time per move of a dial drag in the exported web build, with the 2,000-product
-// stress catalogue and with the 24-product sample:
+// stress catalogue and with the 27-product sample:
 //   npx tsx bench/drag.bench.ts
 // DRAG_BENCH_DIST=<folder> and DRAG_BENCH_PORT=<port> reuse a bundle built for a
 // content server on that port; otherwise the bundle is built first.

@@ -3,7 +3,7 @@
 // after it, with input sent on the hand's schedule (moves at 60 Hz, keys every
 // ~130 ms, clicks every ~450 ms, each ±25 %) whether or not the page keeps up.
 // Dial drag, slider drag, typing a weight and an option switched off and on,
-// with the 24-product sample and the 2,000-product stress catalogue, at full
+// with the 27-product sample and the 2,000-product stress catalogue, at full
 // speed and with the CPU slowed down four times (a mid-range phone), beside a
 // bare HTML page with the same controls measured in the same run. Each figure
 // is the median of three runs. Then, for one input of each kind, what it costs

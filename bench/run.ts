@@ -1,7 +1,7 @@
 // `npm run bench`: the app's performance figures from one run, side by side.
 //   1. one TORQUE_CHANGED through the store with 20, 2,000 and 20,000 products (plain Node);
 //   2. in the exported web build in headless Chromium, the 2,000-product stress
-//      catalogue beside the 24-product sample: start-up against an empty Expo
+//      catalogue beside the 27-product sample: start-up against an empty Expo
 //      page that downloads the same data (the floor), heap after start-up, the
 //      cost of each keystroke of a typed weight, and the bundle sizes;
 //   3. the cost of each move of a 600-position dial drag (bench/drag.bench.ts);
