@@ -94,6 +94,36 @@ const MUTATION_TABLE = {
   'duplicate-ids': ({ products }) => {
     if (products[0] && products[1]) products[1].id = products[0].id;
   },
+  /** Every id, and every reference to one, as the decimal text of the number. */
+  'string-ids': (catalogue) => {
+    const asText = (record: any) => {
+      if (typeof record?.id === 'number') record.id = String(record.id);
+    };
+    const itemsAsText = (record: any) => {
+      for (const item of record?.language_items ?? []) {
+        if (typeof item?.language_id === 'number') item.language_id = String(item.language_id);
+      }
+    };
+    for (const product of catalogue.products) {
+      asText(product);
+      itemsAsText(product);
+      (product?.selection_parameter_options ?? []).forEach(asText);
+    }
+    for (const parameter of catalogue.selection_parameters) {
+      asText(parameter);
+      itemsAsText(parameter);
+      for (const option of parameter?.selection_parameter_options ?? []) {
+        asText(option);
+        itemsAsText(option);
+      }
+    }
+    catalogue.languages.forEach(asText);
+    catalogue.ui_elements.forEach(itemsAsText);
+  },
+  /** No language at all: every text falls back to its built-in default or the record's name. */
+  'no-languages': (catalogue) => {
+    catalogue.languages = [];
+  },
   /** A language with neither name nor id, and one with a name but no id. */
   'nameless-language': ({ languages }) => {
     languages.push({ comma_as_separator: false }, { name: 'Klingon', comma_as_separator: false });
