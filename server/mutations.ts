@@ -90,6 +90,18 @@ const MUTATION_TABLE = {
       if (item.key === 'label') item.value = longText(800);
     }
   },
+  /** Long runs of spaces inside a product's tagline, a parameter's and an option's label. */
+  'space-runs': ({ products, selection_parameters: parameters }) => {
+    const spaces = ' '.repeat(80_000);
+    for (const item of products[0]?.language_items ?? []) {
+      if (item.key === 'tagline') item.value = `a${spaces}b`;
+    }
+    for (const record of [parameters[0], parameters[0]?.selection_parameter_options?.[0]]) {
+      for (const item of record?.language_items ?? []) {
+        if (item.key === 'label') item.value = `${item.value}${spaces}*`;
+      }
+    }
+  },
   /** The second product takes the first one's id, and carries other options. */
   'duplicate-ids': ({ products }) => {
     if (products[0] && products[1]) products[1].id = products[0].id;
