@@ -54,8 +54,9 @@ const number: MemberRule = (value) =>
   typeof value === 'number' && Number.isFinite(value) ? value : ABSENT;
 const flag: MemberRule = (value) => (typeof value === 'boolean' ? value : ABSENT);
 
-// The decimal text of a whole number, without sign tricks, padding or leading
-// zeros: "07" or " 7" could name another record on the server than "7" does.
+// The decimal text of a whole number as the number prints it: no plus sign,
+// padding, leading zeros or exponent, since "07" or " 7" could name another
+// record on the server than "7" does.
 const DECIMAL_ID = /^(?:0|-?[1-9][0-9]{0,15})$/;
 
 /**
@@ -69,6 +70,7 @@ const id: MemberRule = (value) => {
   const parsed = Number(value);
   return Number.isSafeInteger(parsed) ? parsed : ABSENT;
 };
+
 /** A number where a JSON null has a meaning of its own (a torque bound: null counts as 0). */
 const numberOrNull: MemberRule = (value, report) => (value === null ? null : number(value, report));
 
