@@ -123,3 +123,45 @@ test('a 60 KB disclaimer stays in the footer and covers no control on a phone', 
   await page.getByLabel(/^PRODUCT WEIGHT/).fill('4');
   await expect(page.getByLabel(/^PRODUCT WEIGHT/)).toHaveValue('4');
 });
+
+test('a catalogue whose ids are all texts shows the same screen as the numeric one', async ({
+  page,
+  app,
+}) => {
+  /** The screen's texts as loaded, and after one option of the first parameter is switched off. */
+  const seen = async () => {
+    await app.open(page, { width: 1280, height: 800 });
+    const loaded = await page.locator('body').innerText();
+    await page.getByRole('button', { name: 'Mounting' }).click();
+    await page.getByRole('checkbox', { name: 'Surface Mount' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Surface Mount' })).not.toBeChecked();
+    const filtered = await page.locator('body').innerText();
+    const checked = await Promise.all(
+      (await page.getByRole('checkbox').all()).map((option) => option.isChecked()),
+    );
+    return { loaded, filtered, checked };
+  };
+  const numbers = await seen();
+  await app.mutate('string-ids');
+  const texts = await seen();
+  expect(texts.filtered).not.toEqual(texts.loaded);
+  expect(texts.checked).toContain(true);
+  expect(texts).toEqual(numbers);
+});
+
+test('with no language at all, every parameter, option and text shows by its default or name', async ({
+  page,
+  app,
+}) => {
+  await app.mutate('no-languages');
+  await app.open(page, { width: 1280, height: 800 });
+  for (const parameter of app.catalogue.selection_parameters) {
+    await expect(page.getByRole('button', { name: parameter.name })).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Size' }).click();
+  await expect(page.getByRole('checkbox', { name: 'XS (16 mm)' })).toBeChecked();
+  await page.getByRole('button', { name: /^CLOSE/ }).click();
+  await expect(page.getByText(/^Enter the weight and the length/)).toBeVisible();
+  await expect(page.getByText('•', { exact: true })).toHaveCount(3);
+  await expect(page.getByRole('button', { name: /^Contact Me Now!/ })).toBeVisible();
+});

@@ -90,9 +90,51 @@ const MUTATION_TABLE = {
       if (item.key === 'label') item.value = longText(800);
     }
   },
+  /** Long runs of spaces inside a product's tagline, a parameter's and an option's label. */
+  'space-runs': ({ products, selection_parameters: parameters }) => {
+    const spaces = ' '.repeat(80_000);
+    for (const item of products[0]?.language_items ?? []) {
+      if (item.key === 'tagline') item.value = `a${spaces}b`;
+    }
+    for (const record of [parameters[0], parameters[0]?.selection_parameter_options?.[0]]) {
+      for (const item of record?.language_items ?? []) {
+        if (item.key === 'label') item.value = `${item.value}${spaces}*`;
+      }
+    }
+  },
   /** The second product takes the first one's id, and carries other options. */
   'duplicate-ids': ({ products }) => {
     if (products[0] && products[1]) products[1].id = products[0].id;
+  },
+  /** Every id, and every reference to one, as the decimal text of the number. */
+  'string-ids': (catalogue) => {
+    const asText = (record: any) => {
+      if (typeof record?.id === 'number') record.id = String(record.id);
+    };
+    const itemsAsText = (record: any) => {
+      for (const item of record?.language_items ?? []) {
+        if (typeof item?.language_id === 'number') item.language_id = String(item.language_id);
+      }
+    };
+    for (const product of catalogue.products) {
+      asText(product);
+      itemsAsText(product);
+      (product?.selection_parameter_options ?? []).forEach(asText);
+    }
+    for (const parameter of catalogue.selection_parameters) {
+      asText(parameter);
+      itemsAsText(parameter);
+      for (const option of parameter?.selection_parameter_options ?? []) {
+        asText(option);
+        itemsAsText(option);
+      }
+    }
+    catalogue.languages.forEach(asText);
+    catalogue.ui_elements.forEach(itemsAsText);
+  },
+  /** No language at all: every text falls back to its built-in default or the record's name. */
+  'no-languages': (catalogue) => {
+    catalogue.languages = [];
   },
   /** A language with neither name nor id, and one with a name but no id. */
   'nameless-language': ({ languages }) => {

@@ -72,9 +72,9 @@ describe('checkDataSet', () => {
       [{ ...goodParameter, selection_parameter_options: [] }],
     ],
     [
-      'an option without a number id is left out',
+      'an option without a usable id is left out',
       'selection_parameters',
-      { ...goodParameter, selection_parameter_options: [{ ...goodOption, id: '11' }, goodOption] },
+      { ...goodParameter, selection_parameter_options: [{ ...goodOption, id: '11a' }, goodOption] },
       [goodParameter],
     ],
     [
@@ -156,6 +156,85 @@ describe('checkDataSet', () => {
     ['a list without a single record', ['error', 500]],
   ])('refuses %s as a data set', (_case, parsed) => {
     expect(checkDataSet('languages', parsed)).toBeUndefined();
+  });
+
+  describe('ids', () => {
+    it.each<[unknown, number]>([
+      [23, 23],
+      ['23', 23],
+      ['0', 0],
+      ['-4', -4],
+      [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+      [String(Number.MAX_SAFE_INTEGER), Number.MAX_SAFE_INTEGER],
+    ])('accepts %j as the id %d', (sent, expected) => {
+      const checked = checkDataSet('selection_parameters', [{ ...goodParameter, id: sent }]);
+      expect(checked?.records.map((parameter) => parameter.id)).toEqual([expected]);
+      expect(checked?.report).toEqual({ leftOut: 0, repaired: 0 });
+    });
+
+    it.each<[string, unknown]>([
+      ['a text with a letter', '7a'],
+      ['a fraction', 7.5],
+      ['the text of a fraction', '7.5'],
+      ['a padded text', ' 7'],
+      ['a text with a plus sign', '+7'],
+      ['a text with a leading zero', '07'],
+      ['minus zero as text', '-0'],
+      ['an exponent', '1e3'],
+      ['a hexadecimal text', '0x1A'],
+      ['the empty text', ''],
+      ['a number beyond 2^53', 2 ** 53],
+      ['a text beyond 2^53', '9007199254740993'],
+      ['a text of twenty digits', '12345678901234567890'],
+      ['null', null],
+      ['a flag', true],
+      ['a list', [7]],
+      ['absent', undefined],
+    ])('refuses %s', (_case, sent) => {
+      const parameter: Record<string, unknown> = { ...goodParameter, id: sent };
+      if (sent === undefined) delete parameter.id;
+      expect(checkDataSet('selection_parameters', [parameter, goodParameter])?.records).toEqual([
+        goodParameter,
+      ]);
+    });
+
+    it('makes every id and every reference to one a number', () => {
+      const textItems = [{ language_id: '1', key: 'label', value: 'Weight' }];
+      const parameters = checkDataSet('selection_parameters', [
+        {
+          ...goodParameter,
+          id: '1',
+          language_items: textItems,
+          selection_parameter_options: [{ ...goodOption, id: '11', language_items: textItems }],
+        },
+      ]);
+      const products = checkDataSet('products', [
+        {
+          ...goodProduct,
+          id: '7',
+          language_items: textItems,
+          selection_parameter_options: [{ id: '11' }],
+        },
+      ]);
+      const languages = checkDataSet('languages', [
+        { id: '1', name: 'English', comma_as_separator: false },
+      ]);
+      const texts = checkDataSet('ui_elements', [{ key: 'close', language_items: textItems }]);
+      expect(parameters?.records).toEqual([goodParameter]);
+      expect(products?.records).toEqual([{ ...goodProduct, language_items: items }]);
+      expect(languages?.records).toEqual([{ id: 1, name: 'English', comma_as_separator: false }]);
+      expect(texts?.records).toEqual([{ key: 'close', language_items: items }]);
+    });
+
+    it('drops a language item’s language id that is no id, and keeps the item', () => {
+      const checked = checkDataSet('ui_elements', [
+        { key: 'close', language_items: [{ language_id: 'en', key: 'value', value: 'Close' }] },
+      ]);
+      expect(checked?.records).toEqual([
+        { key: 'close', language_items: [{ key: 'value', value: 'Close' }] },
+      ]);
+      expect(checked?.report.repaired).toBe(1);
+    });
   });
 
   it('accepts an empty list', () => {

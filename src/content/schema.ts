@@ -10,7 +10,8 @@
  * list that is not a record, or a record without its identifying member, is
  * left out. Everything else passes as it came: a record with nothing to
  * repair is the very object the server sent, with its order, its ids and the
- * members the app does not read.
+ * members the app does not read. Ids and references to them are numbers
+ * behind this boundary, also where the server sent their decimal text.
  */
 import type {
   DataSetName,
@@ -52,6 +53,24 @@ const text: MemberRule = (value) => (typeof value === 'string' ? value : ABSENT)
 const number: MemberRule = (value) =>
   typeof value === 'number' && Number.isFinite(value) ? value : ABSENT;
 const flag: MemberRule = (value) => (typeof value === 'boolean' ? value : ABSENT);
+
+// The decimal text of a whole number as the number prints it: no plus sign,
+// padding, leading zeros or exponent, since "07" or " 7" could name another
+// record on the server than "7" does.
+const DECIMAL_ID = /^(?:0|-?[1-9][0-9]{0,15})$/;
+
+/**
+ * An identifier, or a reference to one: a safe integer, or its decimal text
+ * as many JSON back ends send ids, made the number it stands for. Anything
+ * else could match the wrong record, so it does not pass.
+ */
+const id: MemberRule = (value) => {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : ABSENT;
+  if (typeof value !== 'string' || !DECIMAL_ID.test(value)) return ABSENT;
+  const parsed = Number(value);
+  return Number.isSafeInteger(parsed) ? parsed : ABSENT;
+};
+
 /** A number where a JSON null has a meaning of its own (a torque bound: null counts as 0). */
 const numberOrNull: MemberRule = (value, report) => (value === null ? null : number(value, report));
 
@@ -121,8 +140,9 @@ function checkRecord<T>(
       report.repaired += 1;
     } else {
       result[member] = after;
-      // A list that was not a list counts; one that only lost strays was counted by them.
-      if (!Array.isArray(before)) report.repaired += 1;
+      // A list that was not a list counts; one that only lost strays was counted
+      // by them, and an id sent as its decimal text is no damage.
+      if (list && !Array.isArray(before)) report.repaired += 1;
     }
   }
   return result as T;
@@ -157,20 +177,20 @@ function listOf<T>(schema: RecordSchema<T>): MemberRule {
 }
 
 const languageItem: RecordSchema<LanguageItem> = {
-  members: { language_id: number, key: text, value: text },
+  members: { language_id: id, key: text, value: text },
   identity: [],
 };
 
 const languageItems = listOf(languageItem);
 
 const productOptionReference: RecordSchema<ProductOptionReference> = {
-  members: { id: number },
+  members: { id },
   identity: ['id'],
 };
 
 const product: RecordSchema<Product> = {
   members: {
-    id: number,
+    id,
     name: text,
     language_items: languageItems,
     base64_image_small: text,
@@ -182,13 +202,13 @@ const product: RecordSchema<Product> = {
 };
 
 const selectionParameterOption: RecordSchema<SelectionParameterOption> = {
-  members: { id: number, name: text, language_items: languageItems, base64_image: text },
+  members: { id, name: text, language_items: languageItems, base64_image: text },
   identity: ['id'],
 };
 
 const selectionParameter: RecordSchema<SelectionParameter> = {
   members: {
-    id: number,
+    id,
     name: text,
     language_items: languageItems,
     selection_parameter_options: listOf(selectionParameterOption),
@@ -197,7 +217,7 @@ const selectionParameter: RecordSchema<SelectionParameter> = {
 };
 
 const language: RecordSchema<Language> = {
-  members: { id: number, name: text, comma_as_separator: flag },
+  members: { id, name: text, comma_as_separator: flag },
   identity: ['id'],
 };
 

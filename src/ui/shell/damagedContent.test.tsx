@@ -15,17 +15,15 @@ import { ConfiguratorScreen } from './ConfiguratorScreen';
 // Words that only show when a value of the wrong kind reached the screen.
 const LEAKED_VALUE = /\bundefined\b|\bnull\b|\bNaN\b|\[object Object\]/;
 
-/** The fixture catalogue damaged by the mutation, downloaded through the real start-up. */
-async function startedOn(name: MutationName): Promise<AppStore> {
-  const damaged = mutateCatalogue(
-    {
-      products: fixtureProducts,
-      selection_parameters: fixtureSelectionParameters,
-      languages: fixtureLanguages,
-      ui_elements: fixtureUIElements,
-    },
-    name,
-  );
+/** The fixture catalogue damaged by the mutation (or as it is), downloaded through the real start-up. */
+async function startedOn(name: MutationName | null): Promise<AppStore> {
+  const catalogue = {
+    products: fixtureProducts,
+    selection_parameters: fixtureSelectionParameters,
+    languages: fixtureLanguages,
+    ui_elements: fixtureUIElements,
+  };
+  const damaged = name === null ? catalogue : mutateCatalogue(catalogue, name);
   const server = createFakeServer();
   const store = createAppStore(undefined, { network: server.network });
   const done = startUp(store, {
@@ -135,6 +133,52 @@ describe('the screen with damaged content', () => {
     expect(shownTexts(screen.root).filter((text) => LEAKED_VALUE.test(text))).toEqual([]);
     expect(error).not.toHaveBeenCalled();
     expect(warn.mock.calls.length).toBeLessThanOrEqual(4);
+  });
+
+  it('shows the same screen for a catalogue whose ids are all texts', async () => {
+    // Both downloads on the real clock, before either screen is drawn on the fake one.
+    const stores = [await startedOn('string-ids'), await startedOn(null)];
+    jest.useFakeTimers();
+    const seen = stores.map((store) => {
+      const { unmount } = renderWithStore(<ConfiguratorScreen />, { store });
+      act(() => {
+        jest.runOnlyPendingTimers();
+      });
+      const loaded = shownTexts(screen.root);
+      fireEvent.press(screen.getByRole('button', { name: 'Motion' }));
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Free-stop' }));
+      const filtered = shownTexts(screen.root);
+      const checked = screen
+        .getAllByRole('checkbox')
+        .map((option) => option.props.accessibilityState?.checked);
+      unmount();
+      return { loaded, filtered, checked };
+    });
+    const [texts, numbers] = seen;
+    expect(texts.loaded).toContain('PH-30 Heavy');
+    expect(texts.filtered).not.toContain('PH-30 Heavy');
+    expect(texts.filtered).toContain('PH-20 Medium');
+    expect(texts.checked).toEqual([false, true]);
+    expect(texts).toEqual(numbers);
+  });
+
+  it('with no language at all, shows every parameter, option and text by its default or name', async () => {
+    const store = await renderStartedOn('no-languages');
+    expect(store.getState().ConfiguratorState.currentLanguageID).toBeNull();
+    expect(screen.getByText(/^PIVOTELLA/)).toBeOnTheScreen();
+    // Names stand in for the labels; the parameter's own options still filter.
+    expect(screen.getByRole('button', { name: 'Mounting' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Motion' }));
+    expect(screen.getByRole('checkbox', { name: 'Free-stop' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Detent' })).toBeChecked();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Free-stop' }));
+    expect(screen.queryByText('PH-10')).not.toBeOnTheScreen();
+    expect(screen.getByText('PH-20')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: /^CLOSE/ }));
+    // Each instruction line has its wording beside its bullet.
+    const bullets = screen.getAllByText('•');
+    expect(bullets).toHaveLength(3);
+    expect(screen.getByText(/^Enter the weight and the length/)).toBeOnTheScreen();
   });
 
   it('shows the product that still matches where two products share an id', async () => {

@@ -49,4 +49,16 @@ describe('languageTag', () => {
   ])('gives no tag for %s', (_case, record) => {
     expect(languageTag(record)).toBeUndefined();
   });
+
+  // A quadratic pattern would take seconds over these; a linear pass takes milliseconds.
+  it.each([
+    ['openings of a qualifier before a line feed', `${'('.repeat(200_000)}\n`],
+    ['a run of spaces inside', `English${' '.repeat(200_000)}x`],
+    ['a long tag', `en${'-abcdefgh'.repeat(22_000)}`],
+    ['a long tag with a bad end', `en${'-abcdefgh'.repeat(22_000)}!`],
+  ])('reads a name of %s in a single pass', (_case, name) => {
+    const started = performance.now();
+    languageTag({ id: 9, name });
+    expect(performance.now() - started).toBeLessThan(200);
+  });
 });

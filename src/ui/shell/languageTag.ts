@@ -81,12 +81,15 @@ function canonicalTag(text: string): string | undefined {
   }
 }
 
+// Where a qualifier of the name begins: "Français (Canada)", "English, UK", "Deutsch - AT".
+const QUALIFIER = /[(,/–-]/;
+
 /** Lower case, without accents or a qualifier: "Français (Canada)" → "francais". */
 function plainName(name: string): string {
-  return name
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/\(.*$|[,/–-].*$/, '')
+  const unaccented = name.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+  // Cut at the first qualifier: a pattern such as /\(.*$/ would scan on from every "(".
+  const qualifier = unaccented.search(QUALIFIER);
+  return (qualifier < 0 ? unaccented : unaccented.slice(0, qualifier))
     .replace(/\s+/g, ' ')
     .trim()
     .toLowerCase();

@@ -130,11 +130,35 @@ describe('parseHTML', () => {
     ['a text of spaces to nothing', '   ', ''],
     ['a text of &nbsp; to nothing', '&nbsp;&nbsp;', ''],
     ['a tag opening without end', 'a <p b', 'a <p b'],
+    ['tags before an opening without end', '<p>a<span x>b<p c', 'ab<p c'],
+    ['an opening inside a tag, as part of it', '<div <div>x', 'x'],
+    ['Unicode white space only', '\u0085\u3000x\u2028\uFEFF', 'x\u2028\uFEFF'],
   ])('handles %s', (_case, text, expected) => {
     expect(parseHTML(text)).toBe(expected);
   });
 
   it('ends a tag at the nearest ">"', () => {
     expect(parseHTML('<p a="1">x</p><p>y')).toBe('xy');
+  });
+
+  // Long runs of one character are where a backtracking pattern turns quadratic:
+  // a linear pass over 200,000 characters takes milliseconds, a quadratic one seconds.
+  const LENGTH = 200_000;
+  const run = (unit: string) => unit.repeat(Math.ceil(LENGTH / unit.length));
+  it.each([
+    ['a run of spaces inside', `a${run(' ')}b`, `a${run(' ')}b`],
+    ['a run of no-break spaces inside', `a${run('&nbsp;')}b`, null],
+    ['a text of spaces', run(' \n'), ''],
+    ['paragraph openings without end', run('<p'), run('<p')],
+    ['division openings without end', run('<div'), run('<div')],
+    ['span openings without end', run('<span '), run('<span ').trimEnd()],
+    ['a run of letters', run('x'), run('x')],
+    ['a run of ampersands', run('&'), run('&')],
+    ['tags, one after another', run('<p>'), ''],
+  ])('decodes %s in a single pass', (_case, text, expected) => {
+    const started = performance.now();
+    const decoded = parseHTML(text);
+    expect(performance.now() - started).toBeLessThan(200);
+    if (expected !== null) expect(decoded).toBe(expected);
   });
 });

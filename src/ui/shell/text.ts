@@ -106,64 +106,96 @@ export function convertLineBreaks(text: string): string {
     .replace('<BR>', '\n');
 }
 
-type DecodeStep = readonly [RegExp | string, string];
+/**
+ * Drops every run from `opening` to the nearest ">" after it, left to right.
+ * One pass: where no ">" follows an opening, none follows a later one either,
+ * so the rest stays as it is (a pattern such as /<p[^>]*>/g would scan to the
+ * end again from every opening).
+ */
+function removeTags(text: string, opening: string): string {
+  const kept: string[] = [];
+  let from = 0;
+  for (let start = text.indexOf(opening); start >= 0; start = text.indexOf(opening, from)) {
+    const end = text.indexOf('>', start + opening.length);
+    if (end < 0) break;
+    kept.push(text.slice(from, start));
+    from = end + 1;
+  }
+  if (from === 0) return text;
+  kept.push(text.slice(from));
+  return kept.join('');
+}
 
-// Tag steps drop a run from the opening to the nearest ">" after it.
+type DecodeStep = readonly ['tag' | 'text', string, string];
+
 const DECODE_STEPS: readonly DecodeStep[] = [
-  [/<p[^>]*>/g, ''],
-  ['</p>', ''],
-  ['&#39;', "'"],
-  ['&quot;', '"'],
-  ['&nbsp;', '\u00A0'],
-  ['&reg;', '\u00AE'],
-  ['&rsquo;', "'"],
-  ['&deg;', '\u00B0'],
-  [/<div[^>]*>/g, ''],
-  ['</div>', ''],
-  ['&trade;', '\u2122'],
-  [/<span[^>]*>/g, ''],
-  ['</span>', ''],
-  ['&eacute;', '\u00E9'],
-  ['&egrave;', '\u00E8'],
-  ['&ecirc;', '\u00EA'],
-  ['&aacute;', '\u00E1'],
-  ['&agrave;', '\u00E0'],
-  ['&icirc;', '\u00EE'],
-  ['&ocirc;', '\u00F4'],
-  ['&szlig;', '\u00DF'],
-  ['&auml;', '\u00E4'],
-  ['&uuml;', '\u00FC'],
-  ['&Uuml;', '\u00DC'],
-  ['&ouml;', '\u00F6'],
-  ['&Ouml;', '\u00D6'],
+  ['tag', '<p', ''],
+  ['text', '</p>', ''],
+  ['text', '&#39;', "'"],
+  ['text', '&quot;', '"'],
+  ['text', '&nbsp;', '\u00A0'],
+  ['text', '&reg;', '\u00AE'],
+  ['text', '&rsquo;', "'"],
+  ['text', '&deg;', '\u00B0'],
+  ['tag', '<div', ''],
+  ['text', '</div>', ''],
+  ['text', '&trade;', '\u2122'],
+  ['tag', '<span', ''],
+  ['text', '</span>', ''],
+  ['text', '&eacute;', '\u00E9'],
+  ['text', '&egrave;', '\u00E8'],
+  ['text', '&ecirc;', '\u00EA'],
+  ['text', '&aacute;', '\u00E1'],
+  ['text', '&agrave;', '\u00E0'],
+  ['text', '&icirc;', '\u00EE'],
+  ['text', '&ocirc;', '\u00F4'],
+  ['text', '&szlig;', '\u00DF'],
+  ['text', '&auml;', '\u00E4'],
+  ['text', '&uuml;', '\u00FC'],
+  ['text', '&Uuml;', '\u00DC'],
+  ['text', '&ouml;', '\u00F6'],
+  ['text', '&Ouml;', '\u00D6'],
   // Typographic quotes, as the editor meant them.
-  ['&ldquo;', '\u201C'],
-  ['&rdquo;', '\u201D'],
-  ['&iacute;', '\u00ED'],
-  ['&oacute;', '\u00F3'],
-  ['&ntilde;', '\u00F1'],
-  ['&uacute;', '\u00FA'],
+  ['text', '&ldquo;', '\u201C'],
+  ['text', '&rdquo;', '\u201D'],
+  ['text', '&iacute;', '\u00ED'],
+  ['text', '&oacute;', '\u00F3'],
+  ['text', '&ntilde;', '\u00F1'],
+  ['text', '&uacute;', '\u00FA'],
 ];
 
-// Unicode's White_Space characters, spelt out so every JavaScript engine agrees.
-const WHITE_SPACE =
-  '\\u0009-\\u000D\\u0020\\u0085\\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000';
-const OUTER_WHITE_SPACE = new RegExp(`^[${WHITE_SPACE}]+|[${WHITE_SPACE}]+$`, 'g');
+// Unicode's White_Space characters, spelt out so every JavaScript engine
+// agrees (String.prototype.trim leaves U+0085 and takes U+FEFF).
+const WHITE_SPACE = new RegExp(
+  '[\\u0009-\\u000D\\u0020\\u0085\\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000]',
+);
+
+/**
+ * The text without white space at either end. Walks in from both ends one
+ * character at a time: a regex for the trailing run (/\s+$/) would try again
+ * from every white-space character of a long run inside the text.
+ */
+export function trimWhiteSpace(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && WHITE_SPACE.test(text[start]!)) start += 1;
+  while (end > start && WHITE_SPACE.test(text[end - 1]!)) end -= 1;
+  return start === 0 && end === text.length ? text : text.slice(start, end);
+}
 
 /**
  * Cleans a content text from the server's editor: drops paragraph, division
  * and span tags, decodes a fixed set of entities and trims white space. All
- * other markup and entities stay as they are.
+ * other markup and entities stay as they are. Every step is one pass over the
+ * text, so a long text from the server costs time in proportion to its length.
  */
 export function parseHTML(text: string): string {
   let result = text;
-  for (const [find, replacement] of DECODE_STEPS) {
-    result =
-      typeof find === 'string'
-        ? result.split(find).join(replacement)
-        : result.replace(find, replacement);
+  for (const [kind, find, replacement] of DECODE_STEPS) {
+    if (!result.includes(find)) continue;
+    result = kind === 'tag' ? removeTags(result, find) : result.split(find).join(replacement);
   }
-  return result.replace(OUTER_WHITE_SPACE, '');
+  return trimWhiteSpace(result);
 }
 
 /** The UI text as shown: looked up, then line breaks converted. */

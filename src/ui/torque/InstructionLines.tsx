@@ -1,33 +1,61 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
+import { UIElementText } from '../shell/UIElementText';
+import { useUIElementText } from '../shell/useLocalizedText';
 import type { InfoStyleSheet } from './infoStyles';
-import { StaticText, StaticUIElementText } from './staticElements';
+import { StaticText } from './staticElements';
 
 export type InstructionLinesProps = {
   stylesheet: InfoStyleSheet;
 };
 
-// The instructions have no wording of their own: the content server supplies it.
-const instructionKeys = [
-  'torque_calc_instructions_line_1',
-  'torque_calc_instructions_line_2',
-  'torque_calc_instructions_line_3',
+// Built-in wording for a catalogue without these texts, or without a language
+// to read them in, so the user is never left with bare bullets.
+const instructionLines = [
+  ['torque_calc_instructions_line_1', 'Enter the weight and the length of the moving part.'],
+  [
+    'torque_calc_instructions_line_2',
+    'Set the center of gravity on the slider, or mark the weight as evenly distributed.',
+  ],
+  [
+    'torque_calc_instructions_line_3',
+    'Turn the dial to the angle at which the part weighs on the hinges most.',
+  ],
 ] as const;
+
+type InstructionLineProps = InstructionLinesProps & {
+  languageItemKey: string;
+  defaultText: string;
+};
+
+/** One bulleted line; a line whose text is empty leaves no bullet behind. */
+function InstructionLine({ stylesheet, languageItemKey, defaultText }: InstructionLineProps) {
+  const text = useUIElementText(languageItemKey, defaultText);
+  if (text === '') return null;
+  return (
+    <View style={stylesheet.instructionRow}>
+      <StaticText style={stylesheet.bullet}>•</StaticText>
+      <UIElementText
+        languageItemKey={languageItemKey}
+        defaultText={defaultText}
+        style={stylesheet.instructionText}
+      />
+    </View>
+  );
+}
 
 /** The three bulleted instruction lines above the drag controls. */
 function InstructionLinesView({ stylesheet }: InstructionLinesProps) {
   return (
     <View style={stylesheet.instructionBlock}>
-      {instructionKeys.map((key) => (
-        <View key={key} style={stylesheet.instructionRow}>
-          <StaticText style={stylesheet.bullet}>•</StaticText>
-          <StaticUIElementText
-            languageItemKey={key}
-            defaultText=""
-            style={stylesheet.instructionText}
-          />
-        </View>
+      {instructionLines.map(([key, defaultText]) => (
+        <InstructionLine
+          key={key}
+          stylesheet={stylesheet}
+          languageItemKey={key}
+          defaultText={defaultText}
+        />
       ))}
     </View>
   );
