@@ -196,38 +196,43 @@ test('the contact form sends exactly what was typed, with the listed products', 
   );
 });
 
-test('a failed request keeps the values, and they can be sent again after reopening', async ({
-  page,
-  app,
-}) => {
-  app.allowConsoleError(/status of 500/);
-  await app.open(page, { width: 1280, height: 800 });
-  await openForm(page);
-  await fillForm(page);
-  await app.setFault('commentForm', '500');
-  const before = (await app.contactRequests()).length;
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText('An error has occurred, please try again')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Submit' })).toBeDisabled();
-  await expectFormValues(page);
+for (const [answer, fault] of [
+  ['an HTML error page', '500'],
+  ['a JSON error object', 'json-error'],
+] as const) {
+  test(`a request refused with ${answer} keeps the values, and they can be sent again after reopening`, async ({
+    page,
+    app,
+  }) => {
+    app.allowConsoleError(/status of 500/);
+    await app.open(page, { width: 1280, height: 800 });
+    await openForm(page);
+    await fillForm(page);
+    await app.setFault('commentForm', fault);
+    const before = (await app.contactRequests()).length;
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('An error has occurred, please try again')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    await expectFormValues(page);
 
-  await app.clearFaults();
-  await page.getByRole('button', { name: 'CLOSE', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
-  await openForm(page);
-  await expectFormValues(page);
-  await expect(page.getByText('An error has occurred, please try again')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText('Thank you for contacting Vantor')).toBeVisible();
+    await app.clearFaults();
+    await page.getByRole('button', { name: 'CLOSE', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+    await openForm(page);
+    await expectFormValues(page);
+    await expect(page.getByText('An error has occurred, please try again')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Thank you for contacting Vantor')).toBeVisible();
 
-  const requests = await app.contactRequests();
-  expect(requests).toHaveLength(before + 1);
-  expect(requests.at(-1).data.contactForm.loggedInUser).toEqual({
-    ...CONTACT,
-    region: 'region_emea',
-    comments: COMMENT,
+    const requests = await app.contactRequests();
+    expect(requests).toHaveLength(before + 1);
+    expect(requests.at(-1).data.contactForm.loggedInUser).toEqual({
+      ...CONTACT,
+      region: 'region_emea',
+      comments: COMMENT,
+    });
   });
-});
+}
 
 test('on a tablet the strip scrolls its tiles inside the white frame and shows whole titles', async ({
   page,
