@@ -234,6 +234,37 @@ for (const [answer, fault] of [
   });
 }
 
+test("a pasted 2 MB comment and an over-long name are cut to their fields' limits", async ({
+  page,
+  app,
+}) => {
+  await app.open(page, { width: 390, height: 844 });
+  await openForm(page);
+  await fillForm(page);
+  const comments = page.getByLabel('Comments');
+  await comments.fill('z'.repeat(2 * 1024 * 1024));
+  await expect(comments).toHaveJSProperty('maxLength', 4000);
+  await expect
+    .poll(() => comments.evaluate((node: HTMLTextAreaElement) => node.value))
+    .toBe('z'.repeat(4000));
+  await page.getByLabel('Last Name').fill('L'.repeat(5000));
+  // The page keeps up: the next key shows at once.
+  await page.getByLabel('Company').press('End');
+  await page.getByLabel('Company').press('!');
+  await expect(page.getByLabel('Company')).toHaveValue(`${CONTACT.company}!`);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Thank you for contacting Vantor')).toBeVisible();
+
+  const sent = (await app.contactRequests()).at(-1).data.contactForm.loggedInUser;
+  expect(sent).toEqual({
+    ...CONTACT,
+    lastName: 'L'.repeat(100),
+    company: `${CONTACT.company}!`,
+    region: 'region_emea',
+    comments: 'z'.repeat(4000),
+  });
+});
+
 test('on a tablet the strip scrolls its tiles inside the white frame and shows whole titles', async ({
   page,
   app,
