@@ -323,16 +323,20 @@ export function shareSteps(
   }
   const differs = (text: string | undefined, shown: string) =>
     text !== undefined && (unitSwitch || text !== shown);
-  // The flag comes before the length, so the derived distance is the one
-  // typing the length gives, whatever the flag was; the distance is typed
-  // last, after the length that may set it.
+  // The flag comes before the length, and a flag turned on has the length
+  // typed again, so the derived distance is the one typing the length gives
+  // whatever the app held (turning the flag on over a length of 0 would give
+  // none); the distance is typed last, after the length that may set it.
+  const evenTurnedOn = even === true && !torque.centerOfGravityEvenlyDistributed;
   if (even !== undefined && even !== torque.centerOfGravityEvenlyDistributed) {
     torqueStep({ centerOfGravityEvenlyDistributed: even });
   }
   if (differs(link.weight, torque.productWeightDisplay)) {
     torqueStep({ productWeight: link.weight });
   }
-  if (differs(link.length, torque.lengthDisplay)) torqueStep({ length: link.length });
+  if (link.length !== undefined && (evenTurnedOn || differs(link.length, torque.lengthDisplay))) {
+    torqueStep({ length: link.length });
+  }
   if (even === false && differs(link.cg, torque.distanceToCenterOfGravityDisplay)) {
     torqueStep({ distanceToCenterOfGravity: link.cg });
   }

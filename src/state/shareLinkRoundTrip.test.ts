@@ -125,6 +125,11 @@ describe('a shared link', () => {
       [uneven, { torque: { distanceToCenterOfGravity: '7' } }],
     ],
     [
+      'an even distribution over a length of 0, into an app with that length, uneven',
+      [length('0')],
+      [length('0'), uneven],
+    ],
+    [
       'an uneven distribution, into an app in the other unit',
       [length('80'), uneven, { slider: 0.25 }],
       [unit('english'), length('5')],
