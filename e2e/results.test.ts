@@ -196,36 +196,72 @@ test('the contact form sends exactly what was typed, with the listed products', 
   );
 });
 
-test('a failed request keeps the values, and they can be sent again after reopening', async ({
+for (const [answer, fault] of [
+  ['an HTML error page', '500'],
+  ['a JSON error object', 'json-error'],
+] as const) {
+  test(`a request refused with ${answer} keeps the values, and they can be sent again after reopening`, async ({
+    page,
+    app,
+  }) => {
+    app.allowConsoleError(/status of 500/);
+    await app.open(page, { width: 1280, height: 800 });
+    await openForm(page);
+    await fillForm(page);
+    await app.setFault('commentForm', fault);
+    const before = (await app.contactRequests()).length;
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('An error has occurred, please try again')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    await expectFormValues(page);
+
+    await app.clearFaults();
+    await page.getByRole('button', { name: 'CLOSE', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+    await openForm(page);
+    await expectFormValues(page);
+    await expect(page.getByText('An error has occurred, please try again')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Thank you for contacting Vantor')).toBeVisible();
+
+    const requests = await app.contactRequests();
+    expect(requests).toHaveLength(before + 1);
+    expect(requests.at(-1).data.contactForm.loggedInUser).toEqual({
+      ...CONTACT,
+      region: 'region_emea',
+      comments: COMMENT,
+    });
+  });
+}
+
+test("a pasted 2 MB comment and an over-long name are cut to their fields' limits", async ({
   page,
   app,
 }) => {
-  app.allowConsoleError(/status of 500/);
-  await app.open(page, { width: 1280, height: 800 });
+  await app.open(page, { width: 390, height: 844 });
   await openForm(page);
   await fillForm(page);
-  await app.setFault('commentForm', '500');
-  const before = (await app.contactRequests()).length;
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText('An error has occurred, please try again')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Submit' })).toBeDisabled();
-  await expectFormValues(page);
-
-  await app.clearFaults();
-  await page.getByRole('button', { name: 'CLOSE', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
-  await openForm(page);
-  await expectFormValues(page);
-  await expect(page.getByText('An error has occurred, please try again')).toHaveCount(0);
+  const comments = page.getByLabel('Comments');
+  await comments.fill('z'.repeat(2 * 1024 * 1024));
+  await expect(comments).toHaveJSProperty('maxLength', 4000);
+  await expect
+    .poll(() => comments.evaluate((node: HTMLTextAreaElement) => node.value))
+    .toBe('z'.repeat(4000));
+  await page.getByLabel('Last Name').fill('L'.repeat(5000));
+  // The page keeps up: the next key shows at once.
+  await page.getByLabel('Company').press('End');
+  await page.getByLabel('Company').press('!');
+  await expect(page.getByLabel('Company')).toHaveValue(`${CONTACT.company}!`);
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Thank you for contacting Vantor')).toBeVisible();
 
-  const requests = await app.contactRequests();
-  expect(requests).toHaveLength(before + 1);
-  expect(requests.at(-1).data.contactForm.loggedInUser).toEqual({
+  const sent = (await app.contactRequests()).at(-1).data.contactForm.loggedInUser;
+  expect(sent).toEqual({
     ...CONTACT,
+    lastName: 'L'.repeat(100),
+    company: `${CONTACT.company}!`,
     region: 'region_emea',
-    comments: COMMENT,
+    comments: 'z'.repeat(4000),
   });
 });
 

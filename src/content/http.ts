@@ -16,7 +16,7 @@ export type FetchLike = (
     cache?: 'default';
     signal?: AbortSignal;
   },
-) => Promise<{ text(): Promise<string> }>;
+) => Promise<{ status: number; text(): Promise<string> }>;
 
 /** How to reach the content server; every member defaults to the app's settings. */
 export interface NetworkOptions {
@@ -42,16 +42,22 @@ export function contentServerUrl(network: NetworkOptions, fileName: string): str
   return (network.url ?? adminServerUrl)(fileName);
 }
 
+/** A complete answer of the content server: its status and its whole body. */
+export interface RequestAnswer {
+  status: number;
+  body: string;
+}
+
 /**
- * Sends one request to the content server and parses the answer as JSON.
- * Rejects with a RequestFailure on a network error, a body that is not JSON
- * or no complete answer within the time limit.
+ * Sends one request to the content server and reads its whole answer.
+ * Rejects with a RequestFailure on a network error or no complete answer
+ * within the time limit; the status is left to the caller.
  */
-export async function requestJson(
+export async function requestAnswer(
   network: NetworkOptions,
   fileName: string,
   init: Parameters<FetchLike>[1] = {},
-): Promise<unknown> {
+): Promise<RequestAnswer> {
   const fetchImpl: FetchLike = network.fetch ?? ((url, options) => fetch(url, options));
   const timeoutMs = network.timeoutMs ?? requestTimeoutMs;
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
@@ -64,20 +70,14 @@ export async function requestJson(
     }, timeoutMs);
   });
   const answer = (async () => {
-    let body: string;
     try {
       const response = await fetchImpl(contentServerUrl(network, fileName), {
         ...init,
         signal: controller?.signal,
       });
-      body = await response.text();
+      return { status: response.status, body: await response.text() };
     } catch {
       throw new RequestFailure('network');
-    }
-    try {
-      return JSON.parse(body) as unknown;
-    } catch {
-      throw new RequestFailure('not-json');
     }
   })();
   try {
@@ -87,4 +87,27 @@ export async function requestJson(
     // The loser of the race must not surface as an unhandled rejection.
     answer.catch(() => undefined);
   }
+}
+
+/** The JSON value of an answer's body; rejects a body that is not JSON with a RequestFailure. */
+export function parseAnswerBody(body: string): unknown {
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    throw new RequestFailure('not-json');
+  }
+}
+
+/**
+ * Sends one request to the content server and parses the answer as JSON.
+ * Rejects with a RequestFailure on a network error, a body that is not JSON
+ * or no complete answer within the time limit.
+ */
+export async function requestJson(
+  network: NetworkOptions,
+  fileName: string,
+  init: Parameters<FetchLike>[1] = {},
+): Promise<unknown> {
+  const { body } = await requestAnswer(network, fileName, init);
+  return parseAnswerBody(body);
 }

@@ -6,7 +6,7 @@ import {
   selectionParameterOptionClicked,
   torqueChanged,
 } from './actions';
-import { postContactForm } from './contactRequest';
+import { CONTACT_TEXT_LIMITS, cutToLength, postContactForm } from './contactRequest';
 import { createAppStore } from './store';
 
 function loadedStoreWithServer(options: Parameters<typeof createLoadedStore>[0] = {}) {
@@ -122,29 +122,58 @@ describe('postContactForm', () => {
     server.request('commentForm.json').respond('{}');
   });
 
-  it.each<[string, (respond: (body: string) => void, fail: () => void) => void, string]>([
-    ['a JSON answer', (respond) => respond('{"ok":true}'), 'CONTACT_ME_NOW_FORM_SUCCESS'],
-    [
-      'a JSON error object (any status)',
-      (respond) => respond('{"error":"bad"}'),
-      'CONTACT_ME_NOW_FORM_SUCCESS',
-    ],
-    ['an HTML page', (respond) => respond('<html>Error</html>'), 'CONTACT_ME_NOW_FORM_FAILURE'],
-    ['a network error', (_respond, fail) => fail(), 'CONTACT_ME_NOW_FORM_FAILURE'],
-  ])('%s ends in %s and keeps the typed data', async (_name, answer, outcome) => {
-    const { store, server } = loadedStoreWithServer();
-    store.dispatch(contactMeNowFormChanged({ email: 'ada@example.test' }));
-    const sent = store.dispatch(postContactForm());
-    expect(store.getState().ConfiguratorState.contactMeNowFormState).toBe(
-      'CONTACT_ME_NOW_FORM_SUBMITTED',
-    );
-    const request = server.request('commentForm.json');
-    answer(request.respond, request.fail);
-    expect((await sent).type).toBe(outcome);
-    const state = store.getState().ConfiguratorState;
-    expect(state.contactMeNowFormState).toBe(outcome);
-    expect(state.loggedInUser.email).toBe('ada@example.test');
-  });
+  const SUCCESS = 'CONTACT_ME_NOW_FORM_SUCCESS';
+  const FAILURE = 'CONTACT_ME_NOW_FORM_FAILURE';
+  it.each<[number | 'network error', string, string]>([
+    [200, '{"status":"ok"}', SUCCESS],
+    [200, '[]', SUCCESS],
+    [200, '<html>Welcome to the hotel network</html>', FAILURE],
+    [200, '', FAILURE],
+    [201, '{"id":7}', SUCCESS],
+    [201, 'Created', FAILURE],
+    [204, '', SUCCESS],
+    [302, '{}', FAILURE],
+    [400, '{"error":"request body is larger than 1048576 bytes"}', FAILURE],
+    [404, '{"error":"not found"}', FAILURE],
+    [500, '{"error":"commentForm is unavailable"}', FAILURE],
+    [500, '<html>Internal Server Error</html>', FAILURE],
+    [503, '', FAILURE],
+    ['network error', '', FAILURE],
+  ])(
+    'an answer %p with the body %p ends in %s and keeps the typed data',
+    async (status, body, outcome) => {
+      const { store, server } = loadedStoreWithServer();
+      store.dispatch(contactMeNowFormChanged({ email: 'ada@example.test', comments: 'Call me' }));
+      const sent = store.dispatch(postContactForm());
+      expect(store.getState().ConfiguratorState.contactMeNowFormState).toBe(
+        'CONTACT_ME_NOW_FORM_SUBMITTED',
+      );
+      const request = server.request('commentForm.json');
+      if (status === 'network error') request.fail();
+      else request.respond(body, status);
+      expect((await sent).type).toBe(outcome);
+      const state = store.getState().ConfiguratorState;
+      expect(state.contactMeNowFormState).toBe(outcome);
+      expect(state.loggedInUser).toMatchObject({ email: 'ada@example.test', comments: 'Call me' });
+    },
+  );
+
+  it.each(Object.entries(CONTACT_TEXT_LIMITS))(
+    'sends no more of %s than its field takes, whatever the store holds',
+    async (member, limit) => {
+      const { store, server } = loadedStoreWithServer();
+      store.dispatch(contactMeNowFormChanged({ [member]: `${'x'.repeat(limit - 1)}😀tail` }));
+      const sent = store.dispatch(postContactForm());
+      const body = server.request('commentForm.json').init?.body;
+      const sentUser = JSON.parse(new URLSearchParams(body).get('data') ?? '').contactForm
+        .loggedInUser;
+      // The emoji would straddle the limit: it is left out whole.
+      expect(sentUser[member]).toBe('x'.repeat(limit - 1));
+      expect(sentUser.region).toBe('Americas');
+      server.request('commentForm.json').respond('{}');
+      await sent;
+    },
+  );
 
   it('no answer within the time limit is a failure', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
@@ -172,5 +201,18 @@ describe('postContactForm', () => {
       expect(spy).not.toHaveBeenCalled();
       spy.mockRestore();
     }
+  });
+});
+
+describe('cutToLength', () => {
+  it.each([
+    ['abc', 5, 'abc'],
+    ['abcdef', 3, 'abc'],
+    ['ab😀', 3, 'ab'],
+    ['ab😀', 4, 'ab😀'],
+    ['a😀b', 3, 'a😀'],
+    ['', 2, ''],
+  ])('cuts %p to %p units as %p', (text, limit, cut) => {
+    expect(cutToLength(text, limit)).toBe(cut);
   });
 });

@@ -1,7 +1,13 @@
 import { createLoadedStore, ENGLISH_ID, GERMAN_ID } from '../test/fixtures';
 import { selectLanguage, selectionParameterOptionClicked, torqueChanged } from './actions';
 import type { AppStore } from './store';
-import { decodeShareQuery, encodeShareQuery, MAX_QUERY_LENGTH, shareLink } from './shareLink';
+import {
+  decodeShareQuery,
+  encodeShareQuery,
+  MAX_NUMBER_TEXT_LENGTH,
+  MAX_QUERY_LENGTH,
+  shareLink,
+} from './shareLink';
 import { applySharedLink } from './sharedLink';
 
 type SenderStep = (store: AppStore) => void;
@@ -143,12 +149,53 @@ describe('a shared link opened again', () => {
   });
 });
 
+describe('a shared link over content with unusual ids', () => {
+  const BIG = Number.MAX_SAFE_INTEGER;
+  const selectionParameters = [
+    {
+      id: BIG,
+      name: 'Wide',
+      language_items: [],
+      selection_parameter_options: [
+        { id: -4, name: 'Minus', language_items: [], base64_image: '' },
+        { id: 0, name: 'Zero', language_items: [], base64_image: '' },
+        { id: BIG - 1, name: 'Big', language_items: [], base64_image: '' },
+      ],
+    },
+  ];
+  const languages = [
+    { id: ENGLISH_ID, name: 'English', comma_as_separator: false },
+    { id: -1, name: 'Negative', comma_as_separator: true },
+  ];
+
+  it('reopens whole-number ids of any sign and size', () => {
+    const options = { selectionParameters, languages, products: [] };
+    const sender = createLoadedStore(options);
+    language(-1, true)(sender);
+    toggle(BIG, -4)(sender);
+    toggle(BIG, 0)(sender);
+    toggle(BIG, -4)(sender);
+    const link = shareLink('x:', sender.getState().ConfiguratorState);
+    expect(link).toContain(`options=${BIG}:${BIG - 1}.-4`);
+
+    const receiver = createLoadedStore(options);
+    expect(receiver.dispatch(applySharedLink(link))).toEqual({ rejected: [] });
+    expect(shown(receiver)).toEqual(shown(sender));
+    expect(receiver.getState().ConfiguratorState.currentLanguageID).toBe(-1);
+  });
+});
+
 describe('a broken or foreign link', () => {
   const defaults = shown(createLoadedStore());
 
   it.each<[string, string, string[]]>([
     ['a weight that is no number', 'weight=abc', ['weight']],
-    ['a weight longer than the field takes', 'weight=123456789', ['weight']],
+    ['a number too large to hold', `weight=${'9'.repeat(310)}`, ['weight']],
+    [
+      'a number text longer than any a field shows',
+      `length=0.${'0'.repeat(MAX_NUMBER_TEXT_LENGTH)}1`,
+      ['length'],
+    ],
     ['a negative length', 'length=-5', ['length']],
     ['an exponent', 'cg=1e5', ['cg']],
     ['markup for the centre of gravity', 'cg=%3Cscript%3Ealert(1)%3C%2Fscript%3E', ['cg']],

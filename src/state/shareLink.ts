@@ -69,8 +69,14 @@ export interface ShareableState {
 
 /** Longer queries are no link of ours; reading them would only cost time. */
 export const MAX_QUERY_LENGTH = 16384;
-/** The calculator's fields take at most this many characters. */
-const MAX_NUMBER_LENGTH = 8;
+/**
+ * The longest number text a link may carry. Not the fields' typing limit: a
+ * field also shows what a unit switch, the slider or an earlier link put
+ * there, and the plain text of any finite number stays below this length,
+ * so whatever a field can show is read back.
+ */
+export const MAX_NUMBER_TEXT_LENGTH = 400;
+/** The hinges field takes whole numbers of at most this many digits, and nothing else sets them. */
 const MAX_HINGES_LENGTH = 6;
 const EVEN = 'even';
 
@@ -107,24 +113,30 @@ export function shareLink(base: string, state: ShareableState): string {
   return `${bare}?${encodeShareQuery(state)}`;
 }
 
-function numberText(raw: string, maxLength: number): string | undefined {
-  if (raw.length > maxLength) return undefined;
+function numberText(raw: string): string | undefined {
+  if (raw.length > MAX_NUMBER_TEXT_LENGTH) return undefined;
   return parseNumericInput(raw) === null ? undefined : raw.trim();
 }
 
-const ID = /^\d{1,15}$/;
+/** An id: any whole number the content may use as one, with its sign. */
+function parseId(text: string): number | undefined {
+  if (!/^-?\d{1,16}$/.test(text)) return undefined;
+  const id = Number(text);
+  // Adding 0 turns "-0" into the id 0.
+  return Number.isSafeInteger(id) ? id + 0 : undefined;
+}
 
 function parseOptions(raw: string): EnabledOptionsEntry[] | undefined {
   if (raw === '') return [];
   const entries: EnabledOptionsEntry[] = [];
   for (const part of raw.split(',')) {
-    const match = /^(\d{1,15}):([\d.]*)$/.exec(part);
+    const match = /^([^:]*):([^:]*)$/.exec(part);
     if (!match) return undefined;
-    const id = Number(match[1]);
-    if (entries.some((entry) => entry.id === id)) return undefined;
-    const ids = match[2] === '' ? [] : match[2].split('.');
-    if (!ids.every((text) => ID.test(text))) return undefined;
-    const options = ids.map(Number);
+    const id = parseId(match[1]);
+    if (id === undefined || entries.some((entry) => entry.id === id)) return undefined;
+    const texts = match[2] === '' ? [] : match[2].split('.');
+    const options = texts.map(parseId);
+    if (!options.every((option) => option !== undefined)) return undefined;
     if (new Set(options).size !== options.length) return undefined;
     entries.push({ id, options });
   }
@@ -138,11 +150,11 @@ function parseMember(member: ShareMember, raw: string): SharedConfiguration[Shar
       return raw === 'metric' || raw === 'english' ? raw : undefined;
     case 'weight':
     case 'length':
-      return numberText(raw, MAX_NUMBER_LENGTH);
+      return numberText(raw);
     case 'cg':
-      return raw === EVEN ? EVEN : numberText(raw, MAX_NUMBER_LENGTH);
+      return raw === EVEN ? EVEN : numberText(raw);
     case 'angle': {
-      const text = numberText(raw, MAX_NUMBER_LENGTH);
+      const text = numberText(raw);
       if (text === undefined) return undefined;
       const value = parseNumericInput(text);
       return value === '' || (typeof value === 'number' && value <= 360) ? text : undefined;
@@ -155,7 +167,7 @@ function parseMember(member: ShareMember, raw: string): SharedConfiguration[Shar
     case 'options':
       return parseOptions(raw);
     case 'lang':
-      return ID.test(raw) ? Number(raw) : undefined;
+      return parseId(raw);
   }
 }
 
@@ -200,6 +212,8 @@ export function decodeShareQuery(link: string): DecodedShareLink {
   }
   return { configuration, rejected };
 }
+
+type TypedTorqueMember = 'productWeight' | 'length' | 'distanceToCenterOfGravity';
 
 /** One action that applying a link sends, as a user's tap would. */
 export type ShareStep =
@@ -286,22 +300,42 @@ export function shareSteps(
     }
   }
   const torqueStep = (torqueHash: TorqueHash) => steps.push({ kind: 'torque', torqueHash });
+  const even = link.cg === undefined ? undefined : link.cg === EVEN;
   // A switch of unit converts the typed members, so they are typed again after it.
   const unitSwitch = link.unit !== undefined && link.unit !== torque.unitOfMeasure;
-  if (unitSwitch) torqueStep({ unitOfMeasure: link.unit });
+  if (unitSwitch) {
+    // What the link types anew is emptied first: a value near the largest
+    // number would overflow in the other unit and the calculator would refuse
+    // the switch.
+    const retyped: [string | undefined, string, TypedTorqueMember][] = [
+      [link.weight, torque.productWeightDisplay, 'productWeight'],
+      [link.length, torque.lengthDisplay, 'length'],
+      [
+        even === false ? link.cg : undefined,
+        torque.distanceToCenterOfGravityDisplay,
+        'distanceToCenterOfGravity',
+      ],
+    ];
+    for (const [text, shown, member] of retyped) {
+      if (text !== undefined && shown !== '') torqueStep({ [member]: '' });
+    }
+    torqueStep({ unitOfMeasure: link.unit });
+  }
   const differs = (text: string | undefined, shown: string) =>
     text !== undefined && (unitSwitch || text !== shown);
-  // The distance is typed last, after the flag and the length that may set it.
-  const even = link.cg === undefined ? undefined : link.cg === EVEN;
-  if (even === false && torque.centerOfGravityEvenlyDistributed) {
-    torqueStep({ centerOfGravityEvenlyDistributed: false });
+  // The flag comes before the length, and a flag turned on has the length
+  // typed again, so the derived distance is the one typing the length gives
+  // whatever the app held (turning the flag on over a length of 0 would give
+  // none); the distance is typed last, after the length that may set it.
+  const evenTurnedOn = even === true && !torque.centerOfGravityEvenlyDistributed;
+  if (even !== undefined && even !== torque.centerOfGravityEvenlyDistributed) {
+    torqueStep({ centerOfGravityEvenlyDistributed: even });
   }
   if (differs(link.weight, torque.productWeightDisplay)) {
     torqueStep({ productWeight: link.weight });
   }
-  if (differs(link.length, torque.lengthDisplay)) torqueStep({ length: link.length });
-  if (even === true && !torque.centerOfGravityEvenlyDistributed) {
-    torqueStep({ centerOfGravityEvenlyDistributed: true });
+  if (link.length !== undefined && (evenTurnedOn || differs(link.length, torque.lengthDisplay))) {
+    torqueStep({ length: link.length });
   }
   if (even === false && differs(link.cg, torque.distanceToCenterOfGravityDisplay)) {
     torqueStep({ distanceToCenterOfGravity: link.cg });

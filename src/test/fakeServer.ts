@@ -7,8 +7,8 @@ import type { FetchLike, NetworkOptions } from '../content/http';
 export interface PendingRequest {
   url: string;
   init: Parameters<FetchLike>[1];
-  /** Answers with this body text (JSON-encode it yourself, or send anything). */
-  respond(body: string): void;
+  /** Answers with this body text (JSON-encode it yourself, or send anything), status 200 by default. */
+  respond(body: string, status?: number): void;
   /** Fails as a network error would. */
   fail(): void;
 }
@@ -32,7 +32,7 @@ export function createFakeServer(timeoutMs = 30000): FakeServer {
       requests.push({
         url,
         init,
-        respond: (body) => resolve({ text: () => Promise.resolve(body) }),
+        respond: (body, status = 200) => resolve({ status, text: () => Promise.resolve(body) }),
         fail: () => reject(new TypeError('Network request failed')),
       });
     });

@@ -41,6 +41,8 @@ export type ContactFormFieldProps = ContactFormLabelProps & {
   onChangeText: (text: string) => void;
   hints?: FieldHints;
   multiline?: boolean;
+  /** The most characters the field takes, typed or pasted. */
+  maxLength: number;
 };
 
 /** One labelled text field of the contact form. */
@@ -52,6 +54,7 @@ export function ContactFormField({
   onChangeText,
   hints,
   multiline = false,
+  maxLength,
 }: ContactFormFieldProps) {
   const label = useUIElementText(languageItemKey, defaultText);
   // A browser's e-mail input trims what is typed and hands on what it takes
@@ -74,6 +77,7 @@ export function ContactFormField({
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
+        maxLength={maxLength}
         multiline={multiline}
         numberOfLines={multiline ? 3 : 1}
         textAlignVertical={multiline ? 'top' : 'center'}

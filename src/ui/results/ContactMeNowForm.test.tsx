@@ -118,6 +118,16 @@ describe('ContactMeNowForm', () => {
     expect(user(store).region).toBe('region_americas');
   });
 
+  it.each([...REQUIRED, 'Comments'])('cuts a pasted over-long %s to its limit', (label) => {
+    const { store } = renderForm();
+    const limit = field(label).props.maxLength;
+    expect(limit).toBeGreaterThanOrEqual(40);
+    typeInto(label, 'y'.repeat(2_000_000));
+    const stored = Object.values(user(store)).find((value) => value.startsWith('y'));
+    expect(stored).toBe('y'.repeat(limit));
+    expect(field(label)).toHaveDisplayValue('y'.repeat(limit));
+  });
+
   it.each(REQUIRED)('keeps Submit disabled while %s is empty', (missing) => {
     renderForm();
     fillRequired();
@@ -150,7 +160,10 @@ describe('ContactMeNowForm', () => {
   it('sends the form, waits, thanks, and keeps the values across closing and reopening', async () => {
     let answer: (body: string) => void = () => {};
     const fetch = jest.fn<ReturnType<FetchLike>, Parameters<FetchLike>>(
-      () => new Promise((resolve) => (answer = (body) => resolve({ text: async () => body }))),
+      () =>
+        new Promise(
+          (resolve) => (answer = (body) => resolve({ status: 200, text: async () => body })),
+        ),
     );
     const { store } = renderForm(fetch);
     fillRequired();
@@ -177,11 +190,34 @@ describe('ContactMeNowForm', () => {
     expect(store.getState().ConfiguratorState.contactMeNowFormState).toBeNull();
   });
 
+  it('shows the failure of a refusal sent as JSON and keeps every typed value', async () => {
+    const fetch: FetchLike = async () => ({
+      status: 500,
+      text: async () => '{"error":"commentForm is unavailable"}',
+    });
+    const { store } = renderForm(fetch);
+    fillRequired();
+    typeInto('Comments', 'Call after 5 & ask for R+D');
+    fireEvent(field('Region'), 'onValueChange', 'region_japan');
+    const typed = user(store);
+    fireEvent.press(submit());
+    await waitFor(() =>
+      expect(screen.getByText('An error has occurred, please try again')).toBeOnTheScreen(),
+    );
+    expect(screen.queryByText('Thank you for contacting Vantor')).toBeNull();
+    expect(user(store)).toEqual(typed);
+    REQUIRED.forEach((label, index) => expect(field(label)).toHaveDisplayValue(`value ${index}`));
+    expect(field('Comments')).toHaveDisplayValue('Call after 5 & ask for R+D');
+    expect(field('Region').props).toMatchObject(
+      Platform.OS === 'ios' ? { selectedIndex: 3 } : { selected: 3 },
+    );
+  });
+
   it('after a failure the values stay and can be sent again once reopened', async () => {
     const fetch = jest
       .fn<ReturnType<FetchLike>, Parameters<FetchLike>>()
-      .mockResolvedValueOnce({ text: async () => '<html>Server error</html>' })
-      .mockResolvedValueOnce({ text: async () => '{}' });
+      .mockResolvedValueOnce({ status: 500, text: async () => '<html>Server error</html>' })
+      .mockResolvedValueOnce({ status: 200, text: async () => '{}' });
     const { store } = renderForm(fetch);
     fillRequired();
     fireEvent.press(submit());

@@ -12,12 +12,15 @@ import {
 } from 'react-native';
 
 import {
+  CONTACT_TEXT_LIMITS,
   contactMeNowClicked,
   contactMeNowFormChanged,
+  cutToLength,
   postContactForm,
   selectContactFormState,
   selectContactRecord,
   type ContactRecord,
+  type LimitedContactMember,
 } from '../../state';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { images } from '../../images';
@@ -104,6 +107,9 @@ export function ContactMeNowForm(_props: ContactMeNowFormProps) {
   const close = () => dispatch(contactMeNowClicked());
   const formChanged = (value: string, member: keyof ContactRecord) =>
     dispatch(contactMeNowFormChanged({ [member]: value }));
+  // A platform that lets a paste past the field's limit still stores no more.
+  const textChanged = (text: string, member: LimitedContactMember) =>
+    formChanged(cutToLength(text, CONTACT_TEXT_LIMITS[member]), member);
   const formSubmitted = () => dispatch(postContactForm());
 
   const canSubmit = validateForm(loggedInUser) && contactMeNowFormState === null;
@@ -158,8 +164,9 @@ export function ContactMeNowForm(_props: ContactMeNowFormProps) {
                   defaultText={field.label}
                   required
                   value={loggedInUser[field.member]}
-                  onChangeText={(text) => formChanged(text, field.member)}
+                  onChangeText={(text) => textChanged(text, field.member)}
                   hints={field.hints}
+                  maxLength={CONTACT_TEXT_LIMITS[field.member]}
                 />
               ))}
               <RegionPicker
@@ -171,8 +178,9 @@ export function ContactMeNowForm(_props: ContactMeNowFormProps) {
                 defaultText="Comments"
                 required={false}
                 value={loggedInUser.comments}
-                onChangeText={(text) => formChanged(text, 'comments')}
+                onChangeText={(text) => textChanged(text, 'comments')}
                 multiline
+                maxLength={CONTACT_TEXT_LIMITS.comments}
               />
               <Pressable
                 accessibilityRole="button"

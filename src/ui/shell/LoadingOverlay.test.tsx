@@ -114,7 +114,7 @@ describe('LoadingOverlay after a failed download', () => {
     const fetch: FetchLike = async (url) => {
       const name = /([a-z_]+)\.json$/.exec(url)?.[1] ?? '';
       if (name === 'products' && productsDown) throw new TypeError('Network request failed');
-      return { text: async () => JSON.stringify(served[name]) };
+      return { status: 200, text: async () => JSON.stringify(served[name]) };
     };
     const store = createAppStore(undefined, { network: { fetch } });
     await startUp(store, {
