@@ -71,7 +71,10 @@ function bannerBeside(
   };
 }
 
-/** The band at the top: logo, title, language selector, app banner and the tab bar. */
+/**
+ * The band at the top: logo, title, language selector, app banner, Share and
+ * Print, and the tab bar; below it, the note those two and an opened link leave.
+ */
 export function Header(_props: HeaderProps) {
   const dispatch = useAppDispatch();
   const {
@@ -270,7 +273,8 @@ const base = StyleSheet.create({
   titleArea: { flex: 1, alignItems: 'center', paddingTop: 43, paddingRight: '3%' },
   title: { fontWeight: 'bold', color: colors.black, fontSize: 26, lineHeight: 40 },
   // Used on the phablet and phone layouts only: below the title, between the
-  // logo and the title's right edge, clear of the tab picture's 2 above the bar.
+  // logo and the title's right edge, clear of the tab picture, which reaches 2
+  // above the bar.
   shareRow: {
     position: 'absolute',
     left: NARROW_SHARE_ROW_LEFT,
