@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { type Catalogue, expect, test } from './fixtures';
+import { calculator } from './journeys/screen';
 
 const LOADING = 'Loading ...';
 
@@ -235,4 +236,145 @@ test('a data set the server fails shows the failure and Retry brings the app up'
   await expect(
     page.getByRole('heading', { name: uiText(app.catalogue, 'pivotella', 'English') }),
   ).toBeVisible();
+});
+
+const ANDROID_BROWSER =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The area two boxes share; touching edges share none. */
+function overlap(a: Box, b: Box): number {
+  const x = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+  const y = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+  return x > 0.5 && y > 0.5 ? x * y : 0;
+}
+
+/** The header's parts a phone user reads or presses, by name. */
+function headerParts(page: Page, catalogue: Catalogue) {
+  const name = (key: string, fallback: string) => {
+    try {
+      return uiText(catalogue, key, 'English');
+    } catch {
+      return fallback;
+    }
+  };
+  const link = page.getByRole('link', { name: 'Download the APP!' });
+  return {
+    link,
+    // The blue strip around the link's text.
+    banner: link.locator('..'),
+    title: page.getByRole('heading', { name: name('pivotella', 'PIVOTELLA'), exact: true }),
+    parameters: page.getByRole('tab', { name: name('parameters', 'PARAMETERS'), exact: true }),
+    calculate: page.getByRole('tab', {
+      name: name('calculate_torque', 'CALCULATE TORQUE'),
+      exact: true,
+    }),
+    language: page.getByRole('combobox', { name: 'Language' }),
+    share: page.getByRole('button', {
+      name: name('share_link', 'Share a link to this configuration'),
+    }),
+    print: page.getByRole('button', {
+      name: name('print_summary', 'Print a summary of this configuration'),
+    }),
+  };
+}
+
+async function boxes(parts: Record<string, Locator>): Promise<Record<string, Box>> {
+  const entries = await Promise.all(
+    Object.entries(parts).map(async ([key, locator]) => [key, (await locator.boundingBox())!]),
+  );
+  return Object.fromEntries(entries);
+}
+
+test.describe('in a mobile browser', () => {
+  test.use({ userAgent: ANDROID_BROWSER });
+
+  // Phones from the smallest up to the phablet class, portrait, and a phone turned.
+  for (const [width, height] of [
+    [320, 568],
+    [360, 640],
+    [390, 844],
+    [412, 915],
+    [600, 900],
+    [740, 360],
+  ]) {
+    test(`at ${width} × ${height} the banner stands at the top left and no part of the header covers another`, async ({
+      page,
+      app,
+    }) => {
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.addInitScript(() => {
+        (window as any).__printed = 0;
+        window.print = () => void ((window as any).__printed += 1);
+      });
+      await app.open(page, { width, height });
+      const { link, banner, ...others } = headerParts(page, app.catalogue);
+      const where = `${width} × ${height}`;
+
+      const strip = (await banner.boundingBox())!;
+      expect(strip.x, where).toBeCloseTo(0, 0);
+      expect(strip.y, where).toBeCloseTo(0, 0);
+      expect(strip.width, where).toBeGreaterThanOrEqual(0.3 * width - 0.5);
+      // The drawn text, not its box: centred in the strip, whole and on one line.
+      const text = await link.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const rects = [...range.getClientRects()];
+        const { left, right, top, bottom } = range.getBoundingClientRect();
+        return { left, right, top, bottom, lines: new Set(rects.map((rect) => rect.top)).size };
+      });
+      expect(text.lines, where).toBe(1);
+      expect((text.left + text.right) / 2, where).toBeCloseTo(strip.x + strip.width / 2, 0);
+      expect(text.left, where).toBeGreaterThanOrEqual(strip.x);
+      expect(text.right, where).toBeLessThanOrEqual(strip.x + strip.width);
+
+      const placed = { banner: strip, ...(await boxes(others)) };
+      const names = Object.keys(placed) as (keyof typeof placed)[];
+      for (const [index, a] of names.entries()) {
+        for (const b of names.slice(index + 1)) {
+          expect(overlap(placed[a], placed[b]), `${a} and ${b} at ${where}`).toBe(0);
+        }
+      }
+      for (const part of ['share', 'print', 'language', 'parameters', 'calculate'] as const) {
+        expect(await reachable(others[part]), `${part} at ${where}`).toBe(true);
+      }
+
+      await others.share.click();
+      await expect(page.getByRole('status')).toHaveText(
+        uiText(app.catalogue, 'link_copied', 'English'),
+      );
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('weight=');
+      await others.print.click();
+      expect(await page.evaluate(() => (window as any).__printed)).toBe(1);
+    });
+  }
+
+  test('the note of a link on a 390-wide phone lies below the header and covers nothing', async ({
+    page,
+    app,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(`${app.url}?weight=abc&length=50`);
+    await app.waitForLoaded(page);
+    const note = page.getByRole('status');
+    await expect(note).toHaveText(
+      `${uiText(app.catalogue, 'link_ignored', 'English')} ${uiText(app.catalogue, 'product_weight', 'English')}`,
+    );
+    const { link: _link, ...parts } = headerParts(page, app.catalogue);
+    const placed = await boxes({ ...parts, note, region: page.getByTestId('app-region') });
+    for (const part of ['banner', 'title', 'parameters', 'calculate', 'share', 'print'] as const) {
+      expect(overlap(placed.note, placed[part]), part).toBe(0);
+    }
+    // In the flow: the panels, and the calculator's inputs, start below it.
+    expect(placed.note.y + placed.note.height).toBeLessThanOrEqual(placed.region.y + 0.5);
+    await parts.calculate.click();
+    const english = app.catalogue.languages.find((entry) => entry.name === 'English')!.id;
+    const calc = calculator(page, app.catalogue, english);
+    await expect(note).not.toBeEmpty();
+    for (const input of [calc.weight, calc.length]) {
+      expect(overlap(placed.note, (await input.boundingBox())!)).toBe(0);
+      expect(await reachable(input)).toBe(true);
+    }
+  });
 });

@@ -3,10 +3,23 @@ import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 import { Linking, Share } from 'react-native';
 
-import { createAppStore, loadComplete, torqueChanged } from '../../state';
-import { createLoadedStore, fixtureProducts, GERMAN_ID } from '../../test/fixtures';
+import {
+  _calculateStyle,
+  computeStyle,
+  createAppStore,
+  loadComplete,
+  torqueChanged,
+} from '../../state';
+import type { UIElement } from '../../content/types';
+import {
+  createLoadedStore,
+  ENGLISH_ID,
+  fixtureProducts,
+  fixtureUIElements,
+  GERMAN_ID,
+} from '../../test/fixtures';
 import { renderWithStore } from '../../test/renderWithStore';
-import { ShareControls } from './ShareControls';
+import { Header } from '../shell/Header';
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn(), printAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
@@ -26,7 +39,7 @@ describe('ShareControls', () => {
     const store = createLoadedStore({ languageID: GERMAN_ID });
     store.dispatch(torqueChanged({ productWeight: '2,5' }));
     store.dispatch(torqueChanged({ length: '50' }));
-    renderWithStore(<ShareControls />, { store });
+    renderWithStore(<Header />, { store });
 
     fireEvent.press(shareButton());
 
@@ -39,7 +52,7 @@ describe('ShareControls', () => {
 
   it('says nothing when the share sheet is dismissed', async () => {
     jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
-    renderWithStore(<ShareControls />, { store: createLoadedStore() });
+    renderWithStore(<Header />, { store: createLoadedStore() });
     fireEvent.press(shareButton());
     await act(async () => undefined);
     expect(screen.queryByText('Link shared')).toBeNull();
@@ -54,7 +67,7 @@ describe('ShareControls', () => {
       ...loaded.getState(),
       ConfiguratorState: { ...loaded.getState().ConfiguratorState, loading: true },
     });
-    renderWithStore(<ShareControls />, { store });
+    renderWithStore(<Header />, { store });
     await act(async () => undefined);
     expect(store.getState().ConfiguratorState.torque.productWeight).toBe('');
 
@@ -65,8 +78,56 @@ describe('ShareControls', () => {
     );
     expect(store.getState().ConfiguratorState.torque.numberOfHinges).toBe(2);
     expect(
-      screen.getByText('Some settings of the link were not valid and stay as they were: hinges'),
+      screen.getByText(
+        'Some settings of the link were not valid and stay as they were: NUMBER OF HINGES',
+      ),
     ).toBeTruthy();
+  });
+
+  const text = (key: string, english: string, german: string): UIElement => ({
+    key,
+    language_items: [
+      { language_id: ENGLISH_ID, key: 'value', value: english },
+      { language_id: GERMAN_ID, key: 'value', value: german },
+    ],
+  });
+  const uiElements = [
+    ...fixtureUIElements,
+    text('product_weight', 'Weight of<br/>the lid', 'Deckelgewicht'),
+    text('link_ignored', 'Left as they were:', 'Unverändert:'),
+  ];
+
+  it.each([
+    ['English', 'weight=abc&length=50', 'Left as they were: Weight of the lid'],
+    ['German', 'weight=abc&lang=2', 'Unverändert: Deckelgewicht'],
+    ['English', 'options=1:11.99&weight=-1', 'Left as they were: Weight of the lid, Mounting'],
+    ['German', 'lang=2&options=2:21,1:99&weight=1e3', 'Unverändert: Deckelgewicht, Montage'],
+    ['English', 'options=7:11', 'Left as they were: PARAMETERS'],
+  ])(
+    'names what a link got wrong by the calculator’s labels in %s: %s',
+    async (_language, query, note) => {
+      jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(`vantorhinge://configure?${query}`);
+      renderWithStore(<Header />, { store: createLoadedStore({ uiElements }) });
+      expect(await screen.findByText(note)).toBeTruthy();
+    },
+  );
+
+  it('applies the opening link once, though the controls move when the layout changes', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('vantorhinge://configure?weight=10');
+    const store = createLoadedStore({ layout: [390, 844, 'ios'] });
+    renderWithStore(<Header />, { store });
+    await waitFor(() => expect(store.getState().ConfiguratorState.torque.productWeight).toBe(10));
+    act(() => void store.dispatch(torqueChanged({ productWeight: '4' })));
+
+    for (const [width, height] of [
+      [1280, 800],
+      [600, 900],
+    ]) {
+      act(() => void store.dispatch(_calculateStyle(computeStyle(width, height, 'ios', false))));
+      await act(async () => undefined);
+      expect(shareButton()).toBeOnTheScreen();
+    }
+    expect(store.getState().ConfiguratorState.torque.productWeight).toBe(4);
   });
 
   it('prints the summary to a PDF and hands it to the share sheet', async () => {
@@ -78,7 +139,7 @@ describe('ShareControls', () => {
     const store = createLoadedStore({
       products: [{ ...first, name: 'A <b>bold</b> name', language_items: [] }, ...rest],
     });
-    renderWithStore(<ShareControls />, { store });
+    renderWithStore(<Header />, { store });
 
     fireEvent.press(printButton());
 
@@ -90,7 +151,7 @@ describe('ShareControls', () => {
 
   it('tells when the summary could not be printed', async () => {
     jest.mocked(Print.printToFileAsync).mockRejectedValue(new Error('no printer'));
-    renderWithStore(<ShareControls />, { store: createLoadedStore() });
+    renderWithStore(<Header />, { store: createLoadedStore() });
     fireEvent.press(printButton());
     expect(await screen.findByText('The summary could not be printed.')).toBeTruthy();
   });

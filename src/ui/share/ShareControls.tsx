@@ -1,16 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { Layouts } from '../../state';
+import { useAppSelector, useAppStore } from '../../state/hooks';
+import type { RootState } from '../../state/store';
 import { colors } from '../kit/theme';
 import { fittedFontSize } from '../kit/fitText';
 import { BaseText } from '../shell/BaseText';
-import { initialLink, subscribeToLinks } from './linkSource';
-import type { ShareNotice } from './shareActions';
 import { loadOnDemand } from '../shell/loadOnDemand';
-import { MOTION_WIDTH, SELECTOR_WIDTH } from '../shell/topLine';
+import { MOTION_WIDTH, NARROW_SHARE_ROW_LEFT, SELECTOR_WIDTH } from '../shell/topLine';
 import { useUIElementText } from '../shell/useLocalizedText';
-import { whenPageIdle } from '../shell/whenPageIdle';
+import { ShowShareNotice } from './shareNotice';
 
 export type ShareControlsProps = Record<string, never>;
 
@@ -18,14 +18,13 @@ export type ShareControlsProps = Record<string, never>;
 const actions = loadOnDemand;
 
 /**
- * "Share" and "Print" in the header's top line, and the short notes they
- * leave: a link copied or shared, a print that failed, a link that could not
- * be used whole. Applies the link the app was opened with once loading has
- * ended, and every link opened while it runs.
+ * "Share" and "Print": in the header's top line where the window leaves room
+ * beside the banner, else in a row of their own beside the logo. Their notes
+ * go to the header's note below it (ShareNoticeProvider).
  */
 export function ShareControls(_props: ShareControlsProps) {
   const store = useAppStore();
-  const dispatch = useAppDispatch();
+  const show = useContext(ShowShareNotice);
   const loading = useAppSelector((state) => state.ConfiguratorState.loading);
   const texts = {
     share: useUIElementText('share', 'Share'),
@@ -33,36 +32,8 @@ export function ShareControls(_props: ShareControlsProps) {
     shareName: useUIElementText('share_link', 'Share a link to this configuration'),
     printName: useUIElementText('print_summary', 'Print a summary of this configuration'),
   };
-  const captionRoom = useAppSelector((state) => captionWidth(state.ConfiguratorState.style.width));
-  const [notice, setNotice] = useState<string | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const show = useCallback((next: ShareNotice) => {
-    if (!next) return;
-    if (timer.current) clearTimeout(timer.current);
-    setNotice(next.text);
-    timer.current = setTimeout(() => setNotice(null), next.duration);
-  }, []);
-  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
-
-  const open = useCallback(
-    async (link: string | null) => {
-      // Only an address with a query can hold a configuration.
-      if (!link || !link.includes('?')) return;
-      const { openSharedLink } = await actions();
-      show(dispatch(openSharedLink(link)));
-    },
-    [dispatch, show],
-  );
-  const applied = useRef(false);
-  useEffect(() => {
-    if (loading || applied.current) return;
-    applied.current = true;
-    void initialLink().then(open);
-  }, [loading, open]);
-  // Fetched ahead, once the first screen is drawn, so that "Share" still acts
-  // within the press that asked for it.
-  useEffect(() => (loading ? undefined : whenPageIdle(() => void actions())), [loading]);
-  useEffect(() => subscribeToLinks((link) => void open(link)), [open]);
+  const captionRoom = useAppSelector(selectCaptionRoom);
+  const compact = useAppSelector(selectNarrow);
 
   const share = async () => show(await (await actions()).shareConfiguration(store.getState()));
   const print = async () => show(await (await actions()).printConfiguration(store.getState()));
@@ -73,6 +44,7 @@ export function ShareControls(_props: ShareControlsProps) {
         caption={texts.share}
         name={texts.shareName}
         room={captionRoom}
+        compact={compact}
         disabled={loading}
         onPress={share}
       />
@@ -80,21 +52,10 @@ export function ShareControls(_props: ShareControlsProps) {
         caption={texts.print}
         name={texts.printName}
         room={captionRoom}
+        compact={compact}
         disabled={loading}
         onPress={print}
       />
-      <View
-        style={styles.noticeBox}
-        accessibilityLiveRegion="polite"
-        aria-live="polite"
-        role="status"
-      >
-        {notice && (
-          <BaseText style={styles.notice} selectable>
-            {notice}
-          </BaseText>
-        )}
-      </View>
     </View>
   );
 }
@@ -103,19 +64,20 @@ type TopLineControlProps = {
   caption: string;
   name: string;
   room: number;
+  compact: boolean;
   disabled: boolean;
   onPress: () => void;
 };
 
-/** One captioned button of the top line, its caption drawn to fit `room`. */
-function TopLineControl({ caption, name, room, disabled, onPress }: TopLineControlProps) {
+/** One captioned button, its caption drawn to fit `room`. */
+function TopLineControl({ caption, name, room, compact, disabled, onPress }: TopLineControlProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
       disabled={disabled}
       onPress={onPress}
-      style={styles.control}
+      style={[styles.control, compact && styles.compact]}
     >
       <BaseText style={[styles.label, fitted(caption, room)]} numberOfLines={1}>
         {caption}
@@ -131,11 +93,24 @@ const CONTROL_FRAME = 2 * 8 + 2 * 1 + 4;
 const CAPTION_FONT_SIZE = 11;
 // Below this a caption is shortened instead of drawn smaller still.
 const SMALLEST_CAPTION = 7;
+const selectNarrow = (state: RootState) =>
+  state.ConfiguratorState.style.layout === Layouts.PHABLET ||
+  state.ConfiguratorState.style.layout === Layouts.PHONE;
 
-/** The width each caption may take, sharing what the window leaves beside the selector. */
-function captionWidth(windowWidth: number): number {
-  if (!(windowWidth > 0)) return Infinity;
-  return (windowWidth - BESIDE) / 2 - CONTROL_FRAME;
+// Kept free at the right of the narrow header, as its title keeps.
+const NARROW_RIGHT = 0.03;
+
+/**
+ * The width each caption may take: on a narrow layout what the row beside
+ * the logo leaves, else what the window leaves beside the selector.
+ */
+function selectCaptionRoom(state: RootState): number {
+  const { width } = state.ConfiguratorState.style;
+  if (!(width > 0)) return Infinity;
+  const room = selectNarrow(state)
+    ? width * (1 - NARROW_RIGHT) - NARROW_SHARE_ROW_LEFT
+    : width - BESIDE;
+  return room / 2 - CONTROL_FRAME;
 }
 
 function fitted(caption: string, room: number) {
@@ -148,7 +123,7 @@ function fitted(caption: string, room: number) {
 const styles = StyleSheet.create({
   // On a narrow window the two controls give up width before the picture and
   // the language selector beside them do, down to a shortened caption.
-  row: { flexDirection: 'row', alignItems: 'center', height: 30, flexShrink: 1, minWidth: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
   // However long its caption from the server, a control leaves room for the other.
   control: {
     flexShrink: 1,
@@ -163,23 +138,7 @@ const styles = StyleSheet.create({
     borderColor: colors.slate,
     backgroundColor: colors.white,
   },
+  // The 24 below the narrow header's title: the title's line box above, the tab picture below.
+  compact: { height: 22 },
   label: { fontSize: CAPTION_FONT_SIZE, fontWeight: 'bold', color: colors.slate },
-  // Under the top line, flush with its right end (past the picture and the
-  // 130-wide language selector), above the header's title.
-  noticeBox: {
-    position: 'absolute',
-    top: 32,
-    right: -200,
-    zIndex: 200,
-    width: 280,
-    alignItems: 'flex-end',
-  },
-  notice: {
-    fontSize: 11,
-    color: colors.white,
-    backgroundColor: colors.slate,
-    paddingHorizontal: 8,
-    paddingVertical: 5,
-    borderRadius: 3,
-  },
 });

@@ -23,7 +23,9 @@ import { bannerFontSize } from './bannerFit';
 import { WEB_SELECTOR_WIDTH } from './languageChoice';
 import { LanguageSelector } from './LanguageSelector';
 import { ShareControls } from '../share/ShareControls';
-import { MOTION_WIDTH } from './topLine';
+import { ShareNote } from '../share/ShareNote';
+import { ShareNoticeProvider } from '../share/ShareNoticeProvider';
+import { MOTION_WIDTH, NARROW_SHARE_ROW_LEFT } from './topLine';
 import { UIElementText } from './UIElementText';
 
 export type HeaderProps = Record<string, never>;
@@ -44,25 +46,35 @@ const WebLinkText = Text as unknown as (props: WebLinkProps) => React.JSX.Elemen
 const WEB_TOP_LINE_WIDTH = MOTION_WIDTH + WEB_SELECTOR_WIDTH;
 /** Kept free between the banner and the top line. */
 const BANNER_GAP = 4;
-/** The smallest banner text that still reads well beside the top line. */
-const BANNER_SMALLEST = 11;
+/** Kept free on either side of the banner's text where its own padding leaves the text too small. */
+const BANNER_TIGHT_PADDING = 4;
 
 /**
- * The banner's greatest width and font size beside the top line of a window,
- * or none where the room left would make its text too small to read.
+ * The banner's greatest width, padding and font size beside the top line of
+ * a window: its own size and padding where they fit, else a smaller padding,
+ * and only then a smaller text.
  */
 function bannerBeside(
   windowWidth: number,
   topLineWidth: number,
   fontSize: number,
   padding: number,
-): { width: number; fontSize: number } | null {
+): { width: number; fontSize: number; paddingHorizontal: number } {
   const width = Math.max(0, windowWidth - topLineWidth - BANNER_GAP);
-  const fitted = bannerFontSize(width - 2 * padding, fontSize);
-  return fitted < BANNER_SMALLEST ? null : { width, fontSize: fitted };
+  if (bannerFontSize(width - 2 * padding, fontSize) === fontSize) {
+    return { width, fontSize, paddingHorizontal: padding };
+  }
+  return {
+    width,
+    fontSize: bannerFontSize(width - 2 * BANNER_TIGHT_PADDING, fontSize),
+    paddingHorizontal: BANNER_TIGHT_PADDING,
+  };
 }
 
-/** The band at the top: logo, title, language selector, app banner and the tab bar. */
+/**
+ * The band at the top: logo, title, language selector, app banner, Share and
+ * Print, and the tab bar; below it, the note those two and an opened link leave.
+ */
 export function Header(_props: HeaderProps) {
   const dispatch = useAppDispatch();
   const {
@@ -86,9 +98,8 @@ export function Header(_props: HeaderProps) {
   const tabsEnabled = narrow && productEnabled === null && selectionParameterEnabled === null;
   const showBanner = style.platform === 'web' && getMobileOperatingSystem() !== 'unknown';
   // Beside the top line (all but the desktop layout) the banner keeps clear
-  // of what the top line holds: on a narrow window its text is smaller, and
-  // where even that leaves too little room it lies under the top line at the
-  // right, as on the desktop.
+  // of what the top line holds: on a narrow window its padding and then its
+  // text are smaller. "Share" and "Print" leave the top line to it there.
   const [topLineWidth, setTopLineWidth] = useState(WEB_TOP_LINE_WIDTH);
   const beside = showBanner && style.layout !== Layouts.DESKTOP;
   const bannerFit = beside
@@ -99,16 +110,13 @@ export function Header(_props: HeaderProps) {
         merged.bannerText.paddingHorizontal,
       )
     : null;
-  const bannerStyle = !beside
-    ? merged.banner
-    : bannerFit
-      ? [merged.banner, { maxWidth: bannerFit.width }]
-      : base.banner;
-  const bannerTextStyle = !beside
-    ? merged.bannerText
-    : bannerFit
-      ? [merged.bannerText, { fontSize: bannerFit.fontSize }]
-      : base.bannerText;
+  const bannerStyle = bannerFit ? [merged.banner, { maxWidth: bannerFit.width }] : merged.banner;
+  const bannerTextStyle = bannerFit
+    ? [
+        merged.bannerText,
+        { fontSize: bannerFit.fontSize, paddingHorizontal: bannerFit.paddingHorizontal },
+      ]
+    : merged.bannerText;
 
   const parametersClicked = () => {
     if (calculateTorqueEnabled) dispatch(calculateTorqueClicked());
@@ -125,13 +133,13 @@ export function Header(_props: HeaderProps) {
     ? { numberOfLines: 2, adjustsFontSizeToFit: true, minimumFontScale: 0.6 }
     : { numberOfLines: 2 };
 
-  return (
+  const band = (
     <View style={[merged.header, { height: style.headerHeight || undefined }]}>
       <View
         style={[merged.topLine, Platform.OS === 'ios' && { top: insets.top }]}
         onLayout={beside ? (event) => setTopLineWidth(event.nativeEvent.layout.width) : undefined}
       >
-        <ShareControls />
+        {!narrow && <ShareControls />}
         <Image source={images.motion} style={merged.motion} accessibilityIgnoresInvertColors />
         <LanguageSelector
           Languages={Languages}
@@ -155,6 +163,11 @@ export function Header(_props: HeaderProps) {
             style={merged.title}
             accessibilityRole="header"
           />
+          {narrow && (
+            <View style={merged.shareRow}>
+              <ShareControls />
+            </View>
+          )}
         </View>
         <View style={merged.tabBar} accessibilityRole={narrow ? 'tablist' : undefined}>
           {narrow && (
@@ -215,6 +228,13 @@ export function Header(_props: HeaderProps) {
       </View>
     </View>
   );
+  // The note lies in the flow below the header's fixed height, so it covers nothing.
+  return (
+    <ShareNoticeProvider>
+      {band}
+      <ShareNote />
+    </ShareNoticeProvider>
+  );
 }
 
 const base = StyleSheet.create({
@@ -252,6 +272,17 @@ const base = StyleSheet.create({
   titleBlock: { height: 156, width: '100%' },
   titleArea: { flex: 1, alignItems: 'center', paddingTop: 43, paddingRight: '3%' },
   title: { fontWeight: 'bold', color: colors.black, fontSize: 26, lineHeight: 40 },
+  // Used on the phablet and phone layouts only: below the title, between the
+  // logo and the title's right edge, clear of the tab picture, which reaches 2
+  // above the bar.
+  shareRow: {
+    position: 'absolute',
+    left: NARROW_SHARE_ROW_LEFT,
+    right: '3%',
+    bottom: 2,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+  },
   logo: { position: 'absolute', left: 35, top: 15, width: 185, height: 107 },
   tabBar: {
     height: 54,

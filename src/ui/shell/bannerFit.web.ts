@@ -1,11 +1,10 @@
 import { webSystemFont } from '../kit/theme';
 import { BANNER_TEXT } from './banner';
 
-let context: CanvasRenderingContext2D | null | undefined;
-
 /** The drawn width of the banner's text at a size, or null where nothing can measure it. */
 function textWidth(fontSize: number): number | null {
-  context ??= globalThis.document?.createElement('canvas').getContext('2d') ?? null;
+  // A canvas of its own each time: the header asks only when the window changes.
+  const context = globalThis.document?.createElement('canvas').getContext('2d') ?? null;
   if (!context) return null;
   context.font = `bold ${fontSize}px ${webSystemFont}`;
   return context.measureText(BANNER_TEXT).width;
