@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { englishLanguage } from './journeys/expected';
+import { PHONE, sizeOf } from './journeys/layouts';
+import { calculator, tabs } from './journeys/screen';
+
+/** The accessible name of the focused element. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement | null;
+    return (focused?.getAttribute('aria-label') ?? focused?.textContent ?? '').trim();
+  });
+
+test('the phone tabs follow the keyboard: Space, Enter, the arrows, Home and End', async ({
+  page,
+  app,
+}) => {
+  const english = englishLanguage(app.catalogue).id;
+  await app.open(page, sizeOf(PHONE));
+  const { parameters, calculate } = tabs(page, app.catalogue, english);
+  const weight = calculator(page, app.catalogue, english).weight;
+  const chosen = async (tab: typeof parameters) => {
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    await expect(tab).toBeFocused();
+    await expect(weight).toBeVisible({ visible: tab === calculate });
+  };
+
+  // The arrows move the focus to the other tab and choose it, wrapping round.
+  await parameters.focus();
+  await page.keyboard.press('ArrowRight');
+  await chosen(calculate);
+  await page.keyboard.press('ArrowRight');
+  await chosen(parameters);
+  await page.keyboard.press('ArrowLeft');
+  await chosen(calculate);
+  await page.keyboard.press('Home');
+  await chosen(parameters);
+  await page.keyboard.press('End');
+  await chosen(calculate);
+
+  // Only the chosen tab is in the Tab order: going back and forth past the
+  // tab list lands on it and never on the other one.
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusedName(page)).not.toBe('PARAMETERS');
+  await page.keyboard.press('Tab');
+  await expect(calculate).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(parameters).not.toBeFocused();
+
+  // Space and Enter choose the focused tab; the page does not scroll for Space.
+  await parameters.focus();
+  await page.keyboard.press(' ');
+  await chosen(parameters);
+  await calculate.focus();
+  await page.keyboard.press('Enter');
+  await chosen(calculate);
+  await parameters.focus();
+  await page.keyboard.press(' ');
+  await chosen(parameters);
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+});
+
+test('the tabs take no keys while a parameter list is open', async ({ page, app }) => {
+  const english = englishLanguage(app.catalogue).id;
+  await app.open(page, sizeOf(PHONE));
+  const { parameters, calculate } = tabs(page, app.catalogue, english);
+  await page.getByRole('button', { name: 'Mounting', exact: true }).click();
+  await expect(page.getByRole('group', { name: 'Mounting', exact: true })).toBeVisible();
+  await parameters.focus();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press(' ');
+  await expect(parameters).toHaveAttribute('aria-selected', 'true');
+  await expect(calculate).toHaveAttribute('aria-selected', 'false');
+});
