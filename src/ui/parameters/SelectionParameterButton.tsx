@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { Image, ImageBackground, View } from 'react-native';
 
 import type { SelectionParameter, SelectionParameterOption } from '../../content';
@@ -36,6 +36,7 @@ function SelectionParameterButtonView({
   const dispatch = useAppDispatch();
   const label = useLanguageItemText(parameter.language_items, 'label', parameter.name ?? '');
   const options = parameter.selection_parameter_options;
+  const pressable = useRef<View>(null);
   const toggleList = useCallback(
     () => dispatch(selectionParameterClicked(parameter.id)),
     [dispatch, parameter.id],
@@ -45,6 +46,7 @@ function SelectionParameterButtonView({
     <>
       <View style={[Stylesheet.buttonCell, optionsActive && Stylesheet.openButtonCell]}>
         <ParameterPressable
+          ref={pressable}
           label={label}
           expanded={optionsActive}
           disabled={disabled}
@@ -86,6 +88,7 @@ function SelectionParameterButtonView({
         selectionParameterOptions={options}
         Stylesheet={Stylesheet}
         label={label}
+        opener={pressable}
       />
     </>
   );
