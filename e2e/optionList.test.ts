@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Catalogue } from './fixtures';
 import { englishLanguage, label, type Localised } from './journeys/expected';
 import { DESKTOP, PHONE, sizeOf } from './journeys/layouts';
-import { readable } from './journeys/screen';
+import { languageSelector, readable } from './journeys/screen';
 
 type Size = { width: number; height: number };
 
@@ -192,3 +192,34 @@ for (const size of [
     }
   });
 }
+
+test('at 320 × 568 the German parameter labels wrap between words only', async ({ page, app }) => {
+  const german = app.catalogue.languages.find((language) => language.name === 'Deutsch');
+  expect(german).toBeDefined();
+  await app.open(page, { width: 320, height: 568 });
+  await languageSelector(page).selectOption(String(german.id));
+  for (const parameter of await parameters(page, app.catalogue, german.id)) {
+    const text = parameter.button.getByText(parameter.name, { exact: true });
+    await expect(text).toBeVisible();
+    // Each word of the label is drawn on one line: a word broken inside
+    // would have a box on each of two lines.
+    const broken = await text.evaluate((element) => {
+      const node = [...element.childNodes].find((child) => child.nodeType === Node.TEXT_NODE)!;
+      const content = node.textContent ?? '';
+      const found: string[] = [];
+      for (const match of content.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (lines.size > 1) found.push(match[0]);
+      }
+      return found;
+    });
+    expect(broken, `${parameter.name} breaks inside a word`).toEqual([]);
+    const fontSize = await text.evaluate((element) =>
+      parseFloat(getComputedStyle(element).fontSize),
+    );
+    expect(fontSize).toBeGreaterThanOrEqual(8);
+  }
+});
