@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { englishLanguage } from './journeys/expected';
+import { englishLanguage, label } from './journeys/expected';
 import { PHONE, sizeOf } from './journeys/layouts';
 import { calculator, tabs } from './journeys/screen';
 
@@ -65,8 +65,9 @@ test('the tabs take no keys while a parameter list is open', async ({ page, app 
   const english = englishLanguage(app.catalogue).id;
   await app.open(page, sizeOf(PHONE));
   const { parameters, calculate } = tabs(page, app.catalogue, english);
-  await page.getByRole('button', { name: 'Mounting', exact: true }).click();
-  await expect(page.getByRole('group', { name: 'Mounting', exact: true })).toBeVisible();
+  const first = label(app.catalogue, app.catalogue.selection_parameters[0], english);
+  await page.getByRole('button', { name: first, exact: true }).click();
+  await expect(page.getByRole('group', { name: first, exact: true })).toBeVisible();
   await parameters.focus();
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press(' ');
