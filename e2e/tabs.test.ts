@@ -5,6 +5,12 @@ import { englishLanguage, label } from './journeys/expected';
 import { PHONE, sizeOf } from './journeys/layouts';
 import { calculator, tabs } from './journeys/screen';
 
+/** How far each scrolling box of the page is scrolled. */
+const scrolled = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('*')].map((element) => element.scrollTop).filter(Boolean),
+  );
+
 /** The accessible name of the focused element. */
 const focusedName = (page: Page) =>
   page.evaluate(() => {
@@ -17,7 +23,8 @@ test('the phone tabs follow the keyboard: Space, Enter, the arrows, Home and End
   app,
 }) => {
   const english = englishLanguage(app.catalogue).id;
-  await app.open(page, sizeOf(PHONE));
+  // A small phone, whose screen scrolls.
+  await app.open(page, { width: 320, height: 568 });
   const { parameters, calculate } = tabs(page, app.catalogue, english);
   const weight = calculator(page, app.catalogue, english).weight;
   const chosen = async (tab: typeof parameters) => {
@@ -48,7 +55,8 @@ test('the phone tabs follow the keyboard: Space, Enter, the arrows, Home and End
   await page.keyboard.press('Tab');
   await expect(parameters).not.toBeFocused();
 
-  // Space and Enter choose the focused tab; the page does not scroll for Space.
+  // Space and Enter choose the focused tab; the screen does not scroll for Space.
+  const before = await scrolled(page);
   await parameters.focus();
   await page.keyboard.press(' ');
   await chosen(parameters);
@@ -58,7 +66,7 @@ test('the phone tabs follow the keyboard: Space, Enter, the arrows, Home and End
   await parameters.focus();
   await page.keyboard.press(' ');
   await chosen(parameters);
-  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  expect(await scrolled(page)).toEqual(before);
 });
 
 test('the tabs take no keys while a parameter list is open', async ({ page, app }) => {
