@@ -74,4 +74,20 @@ describe('the torque plot in a browser', () => {
     expect(picture!.tagName).toBe('svg');
     expect(marker.map((part) => getComputedStyle(part).position)).toEqual(['absolute', 'absolute']);
   });
+
+  it.each([
+    [360, ['0°', '90°', '180°', '270°', '360°']],
+    [100, ['0°', '180°', '360°']],
+  ])('labels the angles a %d wide plot has room for', (width, texts) => {
+    const store = createLoadedStore({ layout: [390, 844, 'web'] });
+    const { getByTestId } = render(
+      <Provider store={store}>
+        <TorquePlot width={width} height={HEIGHT} testID="plot" />
+      </Provider>,
+    );
+    const angles = [...getByTestId('plot').querySelectorAll('text')]
+      .map((text) => text.textContent ?? '')
+      .filter((text) => text.endsWith('°'));
+    expect(angles).toEqual(texts);
+  });
 });

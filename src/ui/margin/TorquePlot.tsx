@@ -235,17 +235,17 @@ const PlotBody = memo(function PlotBody({
           stroke={colors.light}
           strokeWidth={1}
         />
-        {model.ticks.map((tick) => (
+        {model.tickLabels.map((label) => (
           <SvgText
-            key={tick.degrees}
-            x={tick.x}
+            key={label.degrees}
+            x={label.x}
             y={height - 3}
-            fontSize={8}
+            fontSize={model.tickFontSize}
             fill={colors.light}
-            textAnchor={tick.degrees === 0 ? 'start' : tick.degrees === 360 ? 'end' : 'middle'}
+            textAnchor={label.anchor}
             {...font}
           >
-            {`${tick.degrees}°`}
+            {label.text}
           </SvgText>
         ))}
         <SvgText x={plot.left} y={10} fontSize={8} fill={colors.light} {...font}>
@@ -253,7 +253,7 @@ const PlotBody = memo(function PlotBody({
         </SvgText>
       </>
     ),
-    // The ticks follow the plot's box, the label its scale.
+    // The angle labels follow the plot's box, the torque label its scale.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [plot.left, plot.width, bottom, height, model.axisMax, comma, unit],
   );

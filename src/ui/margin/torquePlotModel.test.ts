@@ -69,3 +69,54 @@ describe('niceCeiling', () => {
     expect(niceCeiling(value)).toBeCloseTo(nice, 10);
   });
 });
+
+describe('the angle labels', () => {
+  // Wider than any sans font draws a digit or the degree sign.
+  const EM = 0.75;
+  const GAP = 3;
+  const boxOf = (label: { text: string; x: number; anchor: string }, fontSize: number) => {
+    const width = label.text.length * EM * fontSize;
+    const left =
+      label.anchor === 'start'
+        ? label.x
+        : label.anchor === 'end'
+          ? label.x - width
+          : label.x - width / 2;
+    return { left, right: left + width };
+  };
+
+  it('stand apart and inside the box at every width, from the phone panel’s to the calculator’s', () => {
+    for (let width = 40; width <= 720; width += 1) {
+      const { tickLabels, tickFontSize } = plotModel({ ...base, width });
+      const boxes = tickLabels.map((label) => boxOf(label, tickFontSize));
+      expect(tickLabels.length).toBeGreaterThan(0);
+      boxes.forEach((box, index) => {
+        expect([width, box.left >= 0, box.right <= width]).toEqual([width, true, true]);
+        if (index > 0) expect(box.left - boxes[index - 1].right).toBeGreaterThanOrEqual(GAP);
+      });
+    }
+  });
+
+  it.each([
+    [360, [0, 90, 180, 270, 360]],
+    [180, [0, 90, 180, 270, 360]],
+    [100, [0, 180, 360]],
+    [60, [0, 360]],
+  ])('at %d wide labels %p', (width, degrees) => {
+    const { tickLabels, tickFontSize } = plotModel({ ...base, width });
+    expect(tickLabels.map((label) => label.degrees)).toEqual(degrees);
+    expect(tickFontSize).toBe(8);
+  });
+
+  it('labels 0° and 360° at the ends of the axis, the others on their ticks', () => {
+    const model = plotModel(base);
+    const x = (degrees: number) => model.ticks.find((tick) => tick.degrees === degrees)!.x;
+    expect(model.tickLabels.map((label) => [label.text, label.anchor, label.x])).toEqual([
+      ['0°', 'start', x(0)],
+      ['90°', 'middle', x(90)],
+      ['180°', 'middle', x(180)],
+      ['270°', 'middle', x(270)],
+      ['360°', 'end', x(360)],
+    ]);
+  });
+});

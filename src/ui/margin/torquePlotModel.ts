@@ -5,6 +5,7 @@
  */
 import type { UnitOfMeasure } from '../../state';
 import { inUnit, torqueAtAngle, type TorqueRange } from '../../state/torqueMargin';
+import { textWidthInEms } from '../kit/fitText';
 
 export interface PlotInput {
   width: number;
@@ -33,10 +34,69 @@ export interface PlotModel {
   highlight: PlotBand | null;
   /** Angle ticks: x and degrees. */
   ticks: { x: number; degrees: number }[];
+  /** The angle labels there is room for, and their font size. */
+  tickLabels: TickLabel[];
+  tickFontSize: number;
+}
+
+/** An angle's label under the axis: its anchor point and the box its text takes. */
+export interface TickLabel {
+  degrees: number;
+  text: string;
+  x: number;
+  anchor: 'start' | 'middle' | 'end';
+  left: number;
+  right: number;
 }
 
 const MARGIN = { left: 6, right: 6, top: 14, bottom: 14 };
 const STEP_DEGREES = 4;
+const TICK_DEGREES = [0, 90, 180, 270, 360];
+/** The angles labelled when not all fit: every other one, then the two ends. */
+const LABEL_SETS = [TICK_DEGREES, [0, 180, 360], [0, 360]];
+const TICK_FONT_SIZE = 8;
+const SMALLEST_TICK_FONT_SIZE = 6;
+/** Kept free between two labels, so that they read as two. */
+const TICK_LABEL_GAP = 4;
+
+function tickLabel(degrees: number, x: number, fontSize: number, width: number): TickLabel {
+  const text = `${degrees}°`;
+  const textWidth = textWidthInEms(text) * fontSize;
+  // The ends' labels stand inside the plot's box, the others centred on their tick.
+  const anchor = degrees === 0 ? 'start' : degrees === 360 ? 'end' : 'middle';
+  const wanted = anchor === 'start' ? x : anchor === 'end' ? x - textWidth : x - textWidth / 2;
+  const left = Math.min(Math.max(0, wanted), Math.max(0, width - textWidth));
+  const anchorX =
+    anchor === 'start' ? left : anchor === 'end' ? left + textWidth : left + textWidth / 2;
+  return { degrees, text, x: anchorX, anchor, left, right: left + textWidth };
+}
+
+const apart = (labels: readonly TickLabel[]) =>
+  labels.every(
+    (label, index) => index === 0 || label.left - labels[index - 1].right >= TICK_LABEL_GAP,
+  );
+
+/**
+ * The angle labels under a plot `width` wide: all five where they stand
+ * apart, else every other one, else the two ends, at a smaller size if need
+ * be; a plot too narrow even for that labels 0° alone.
+ */
+function tickLabelsFor(
+  width: number,
+  x: (degrees: number) => number,
+): { labels: TickLabel[]; fontSize: number } {
+  const at = (angles: readonly number[], fontSize: number) =>
+    angles.map((degrees) => tickLabel(degrees, x(degrees), fontSize, width));
+  for (const angles of LABEL_SETS) {
+    const labels = at(angles, TICK_FONT_SIZE);
+    if (apart(labels)) return { labels, fontSize: TICK_FONT_SIZE };
+  }
+  for (let fontSize = TICK_FONT_SIZE - 0.5; fontSize >= SMALLEST_TICK_FONT_SIZE; fontSize -= 0.5) {
+    const labels = at([0, 360], fontSize);
+    if (apart(labels)) return { labels, fontSize };
+  }
+  return { labels: at([0], SMALLEST_TICK_FONT_SIZE), fontSize: SMALLEST_TICK_FONT_SIZE };
+}
 
 /** 1, 2 or 5 times a power of ten, at least `value`. */
 export function niceCeiling(value: number): number {
@@ -105,6 +165,7 @@ export function plotModel(input: PlotInput): PlotModel {
     curve = `M${points.join('L')}`;
     marker = markerAt({ plot, axisMax }, peak, input.angle, unit);
   }
+  const labels = tickLabelsFor(width, x);
   return {
     plot,
     axisMax,
@@ -112,6 +173,8 @@ export function plotModel(input: PlotInput): PlotModel {
     marker,
     bands: input.bands.map(band),
     highlight: input.highlight ? band(input.highlight) : null,
-    ticks: [0, 90, 180, 270, 360].map((degrees) => ({ x: x(degrees), degrees })),
+    ticks: TICK_DEGREES.map((degrees) => ({ x: x(degrees), degrees })),
+    tickLabels: labels.labels,
+    tickFontSize: labels.fontSize,
   };
 }

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 export type ParameterPressableProps = {
   /** The parameter's label, which names the button for assistive technology. */
@@ -11,6 +11,8 @@ export type ParameterPressableProps = {
   onPress: () => void;
   style: StyleProp<ViewStyle>;
   children: ReactNode;
+  /** The pressable's host view, to which the keyboard comes back when its list closes. */
+  ref?: Ref<View>;
 };
 
 /** The pressable part of a parameter's button, which opens and closes its option list. */
@@ -21,9 +23,11 @@ export function ParameterPressable({
   onPress,
   style,
   children,
+  ref,
 }: ParameterPressableProps) {
   return (
     <Pressable
+      ref={ref}
       style={style}
       onPress={onPress}
       disabled={disabled}

@@ -1,5 +1,11 @@
-import { memo, useCallback } from 'react';
-import { Image, ImageBackground, View } from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import type { SelectionParameter, SelectionParameterOption } from '../../content';
 import { images } from '../../images';
@@ -8,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { LanguageItemText } from '../shell/LanguageItemText';
 import { useLanguageItemText } from '../shell/useLocalizedText';
 import { enabledOptionIds } from './enabledOptions';
+import { labelFontSize } from './labelFit';
 import { ParameterPressable } from './ParameterPressable';
 import type { SelectionParametersStylesheet } from './selectionParameterStyles';
 import { SelectionParameterOptions } from './SelectionParameterOptions';
@@ -36,6 +43,14 @@ function SelectionParameterButtonView({
   const dispatch = useAppDispatch();
   const label = useLanguageItemText(parameter.language_items, 'label', parameter.name ?? '');
   const options = parameter.selection_parameter_options;
+  const pressable = useRef<View>(null);
+  // A long word shrinks the label rather than break inside: its box's width
+  // is known once laid out, and changes with the window only.
+  const [labelWidth, setLabelWidth] = useState(0);
+  const { fontScale } = useWindowDimensions();
+  const ownSize = Stylesheet.parameterName.fontSize;
+  const fontSize = labelFontSize(label, labelWidth, ownSize, fontScale);
+  const labelMeasured = (event: LayoutChangeEvent) => setLabelWidth(event.nativeEvent.layout.width);
   const toggleList = useCallback(
     () => dispatch(selectionParameterClicked(parameter.id)),
     [dispatch, parameter.id],
@@ -45,6 +60,7 @@ function SelectionParameterButtonView({
     <>
       <View style={[Stylesheet.buttonCell, optionsActive && Stylesheet.openButtonCell]}>
         <ParameterPressable
+          ref={pressable}
           label={label}
           expanded={optionsActive}
           disabled={disabled}
@@ -62,7 +78,8 @@ function SelectionParameterButtonView({
               languageItemKey="label"
               defaultText={parameter.name ?? ''}
               numberOfLines={2}
-              style={Stylesheet.parameterName}
+              style={[Stylesheet.parameterName, fontSize !== ownSize && { fontSize }]}
+              onLayout={labelMeasured}
             />
             <View style={Stylesheet.optionsDisplay}>
               <EnabledOptionsRow selectionParameterID={parameter.id} options={options} />
@@ -86,6 +103,7 @@ function SelectionParameterButtonView({
         selectionParameterOptions={options}
         Stylesheet={Stylesheet}
         label={label}
+        opener={pressable}
       />
     </>
   );

@@ -1,5 +1,5 @@
-import { memo, useCallback } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, View } from 'react-native';
+import { memo, useCallback, useState, type RefObject } from 'react';
+import { ImageBackground, ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import type { SelectionParameterOption } from '../../content';
@@ -8,11 +8,12 @@ import { Layouts, selectEnabledOptions, selectionParameterClicked } from '../../
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 import { listKeys } from '../kit/listKeys';
-import { UIElementText } from '../shell/UIElementText';
-import { useUIElementText } from '../shell/useLocalizedText';
 import { isSelected } from './enabledOptions';
+import { OptionListClose } from './OptionListClose';
 import type { SelectionParametersStylesheet } from './selectionParameterStyles';
 import { SelectionParameterOptionItem } from './SelectionParameterOptionItem';
+import { useFrameInWindow } from './useFrameInWindow';
+import { useOptionListKeys } from './useOptionListKeys';
 
 export type SelectionParameterOptionsProps = {
   /** This list's parameter is the open one. */
@@ -23,6 +24,8 @@ export type SelectionParameterOptionsProps = {
   Stylesheet: SelectionParametersStylesheet;
   /** The parameter's label, naming the list for assistive technology. */
   label?: string;
+  /** The parameter's button, which gets the keyboard back when the list closes. */
+  opener?: RefObject<View | null>;
 };
 
 /**
@@ -34,10 +37,11 @@ export function SelectionParameterOptions(props: SelectionParameterOptionsProps)
   return props.optionsActive ? <OpenOptionList {...props} /> : null;
 }
 
-/** The window's class and width, by which the open list fits its frame. */
+/** The window's class and size, by which the open list fits its frame and the window. */
 const selectWindow = (state: RootState) => ({
   layout: state.ConfiguratorState.style.layout,
   width: state.ConfiguratorState.style.width,
+  height: state.ConfiguratorState.style.height,
 });
 
 function OpenOptionList({
@@ -45,10 +49,10 @@ function OpenOptionList({
   selectionParameterOptions,
   Stylesheet,
   label,
+  opener,
 }: SelectionParameterOptionsProps) {
   const dispatch = useAppDispatch();
-  const { layout, width } = useAppSelector(selectWindow, shallowEqual);
-  const closeText = useUIElementText('close', 'CLOSE');
+  const { layout, width, height } = useAppSelector(selectWindow, shallowEqual);
   const close = useCallback(
     () => dispatch(selectionParameterClicked(selectionParameterID)),
     [dispatch, selectionParameterID],
@@ -56,6 +60,18 @@ function OpenOptionList({
   // Over the panel on narrow layouts the frame starts 5 in; on a window too
   // narrow for its smallest width it keeps as much free on the right.
   const narrow = layout === Layouts.PHABLET || layout === Layouts.PHONE;
+  const { frame, box: inWindow } = useFrameInWindow(width, height);
+  // Over the panel, the list hides the buttons the keyboard would reach next.
+  useOptionListKeys(frame, opener, narrow, close);
+  const [listSize, setListSize] = useState<{ width: number; height: number } | null>(null);
+  const measured = (event: LayoutChangeEvent) => {
+    const { width: listWidth, height: listHeight } = event.nativeEvent.layout;
+    setListSize((previous) =>
+      previous && previous.width === listWidth && previous.height === listHeight
+        ? previous
+        : { width: listWidth, height: listHeight },
+    );
+  };
   const smallest = Stylesheet.optionsFrame.minWidth;
   const fit =
     narrow && typeof smallest === 'number' && width - 10 < smallest
@@ -65,7 +81,8 @@ function OpenOptionList({
   // to the buttons and panels it lies over.
   return (
     <View
-      style={[Stylesheet.optionsFrame, fit]}
+      ref={frame}
+      style={[Stylesheet.optionsFrame, fit, inWindow]}
       pointerEvents="box-none"
       role="group"
       accessibilityLabel={label}
@@ -77,6 +94,7 @@ function OpenOptionList({
         contentContainerStyle={Stylesheet.optionsScrollContent}
       >
         <ImageBackground
+          onLayout={measured}
           source={images.selectionOptionsBackground}
           resizeMode="stretch"
           style={Stylesheet.optionsList}
@@ -87,19 +105,7 @@ function OpenOptionList({
             selectionParameterOptions={selectionParameterOptions}
             Stylesheet={Stylesheet}
           />
-          <Pressable
-            style={Stylesheet.closeControl}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel={closeText.trim() === '' ? 'CLOSE' : closeText}
-          >
-            <Image source={images.closeCheckbox} style={Stylesheet.closePicture} />
-            <UIElementText
-              languageItemKey="close"
-              defaultText="CLOSE"
-              style={Stylesheet.closeText}
-            />
-          </Pressable>
+          <OptionListClose onPress={close} Stylesheet={Stylesheet} listSize={listSize} />
         </ImageBackground>
       </ScrollView>
     </View>

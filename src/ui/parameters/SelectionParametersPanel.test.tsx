@@ -1,7 +1,7 @@
 // Imported first: React reports its commits to the hook only if it is there when React loads.
 import { rendersOf } from '../../test/renderCounter';
-import { act, screen, userEvent, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import {
   _calculateStyle,
@@ -30,6 +30,7 @@ import {
   GERMAN_ID,
 } from '../../test/fixtures';
 import { renderWithStore } from '../../test/renderWithStore';
+import { textWidthInEms } from '../kit/fitText';
 import { SelectionParametersPanel } from './SelectionParametersPanel';
 
 const DESKTOP: [number, number, string] = [1280, 800, 'ios'];
@@ -112,6 +113,29 @@ describe('the open list on a narrow window', () => {
       store.dispatch(_calculateStyle(computeStyle(320, 568, 'ios', false)));
     });
     expect(optionList('Mounting')).toHaveStyle({ minWidth: 310 });
+  });
+});
+
+describe('the parameter labels on a narrow window', () => {
+  // The panel's label box on a 320 wide phone is about 75 wide, at the
+  // user's text size (which the test platform sets above 1).
+  const { fontScale } = Dimensions.get('window');
+  const box = 70 * fontScale;
+
+  it.each([
+    ['Bewegung', 'a word too long for the box shrinks until it fits'],
+    ['Montage', 'a word that fits keeps its size'],
+  ])('%s: %s', (name) => {
+    const store = createLoadedStore({ layout: PHONE });
+    store.dispatch(selectLanguage(GERMAN_ID, true));
+    renderPanel(store);
+    const label = screen.getByText(name);
+    fireEvent(label, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: box, height: 30 } } });
+    const { fontSize } = StyleSheet.flatten(label.props.style) as { fontSize: number };
+    const ems = textWidthInEms(name.toUpperCase());
+    if (ems * 12 * fontScale > box) expect(fontSize).toBeLessThan(12);
+    else expect(fontSize).toBe(12);
+    expect(ems * fontSize * fontScale).toBeLessThanOrEqual(box);
   });
 });
 

@@ -17,6 +17,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 import { useKeptUntil } from '../kit/useKeptUntil';
+import { useTabKeys } from '../kit/useTabKeys';
 import { colors } from '../kit/theme';
 import { BANNER_TEXT } from './banner';
 import { bannerFontSize } from './bannerFit';
@@ -124,6 +125,12 @@ export function Header(_props: HeaderProps) {
   const calculateClicked = () => {
     if (!calculateTorqueEnabled) dispatch(calculateTorqueClicked());
   };
+  const tabKeys = useTabKeys(
+    2,
+    calculateTorqueEnabled ? 1 : 0,
+    (index) => (index === 0 ? parametersClicked() : calculateClicked()),
+    tabsEnabled,
+  );
   // Where the two tabs only name the panels below, they are headings.
   const tabRole = narrow ? 'tab' : 'header';
   // The narrow bar is 38 high and a third of a phone wide: a long translation
@@ -185,6 +192,7 @@ export function Header(_props: HeaderProps) {
             accessibilityRole={tabRole}
             aria-disabled={!tabsEnabled}
             aria-selected={narrow ? !calculateTorqueEnabled : undefined}
+            {...tabKeys(0)}
           >
             <UIElementText
               languageItemKey="parameters"
@@ -200,6 +208,7 @@ export function Header(_props: HeaderProps) {
             accessibilityRole={tabRole}
             aria-disabled={!tabsEnabled}
             aria-selected={narrow ? calculateTorqueEnabled : undefined}
+            {...tabKeys(1)}
           >
             <UIElementText
               languageItemKey="calculate_torque"
