@@ -1,6 +1,7 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../content';
+import { ProductHingeCounts } from '../hinges/ProductHingeCounts';
 import { TorqueMargin } from './TorqueMargin';
 import { TorquePlot } from './TorquePlot';
 
@@ -15,12 +16,18 @@ const LEFT = 12;
 const PLOT_TOP = 326;
 const PLOT_HEIGHT = 118;
 
-/** The product's torque margin and the plot over the travel, in the panel's free left column. */
+/**
+ * The product's torque margin with the hinge counts below it, and the plot
+ * over the travel, in the panel's free left column.
+ */
 export function ProductTorqueMarginContent({ product, textLeft }: ProductTorqueMarginContentProps) {
   const width = Math.max(60, textLeft - LEFT - 24);
   return (
     <>
-      <TorqueMargin product={product} style={[styles.margin, { width }]} />
+      <View style={[styles.margin, { width }]}>
+        <TorqueMargin product={product} />
+        <ProductHingeCounts product={product} style={styles.hinges} />
+      </View>
       <TorquePlot
         width={width}
         height={PLOT_HEIGHT}
@@ -34,5 +41,6 @@ export function ProductTorqueMarginContent({ product, textLeft }: ProductTorqueM
 
 const styles = StyleSheet.create({
   margin: { position: 'absolute', left: LEFT, top: 40 },
+  hinges: { marginTop: 6 },
   plot: { position: 'absolute', left: LEFT, top: PLOT_TOP },
 });
