@@ -43,8 +43,13 @@ export const EmptyListHelp = memo(function EmptyListHelp() {
 });
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', gap: 8, marginTop: 10 },
+  // The texts take the row's width and wrap in it, however narrow the list;
+  // on narrow layouts the list's left edge lies under the parameters column,
+  // so they keep clear of it.
+  box: { alignItems: 'stretch', gap: 8, marginTop: 10, paddingLeft: '8%' },
   suggestion: {
+    alignSelf: 'center',
+    maxWidth: '100%',
     borderRadius: 3,
     borderWidth: 1,
     borderColor: colors.red,
