@@ -24,11 +24,20 @@ export type TorqueMarginProps = {
 };
 
 type Texts = Record<
-  'title' | 'holds' | 'holdsOpen' | 'aboveMax' | 'belowMin' | 'noRange' | 'from' | 'upTo',
+  | 'title'
+  | 'holds'
+  | 'holdsOpen'
+  | 'aboveMax'
+  | 'belowMin'
+  | 'noTorque'
+  | 'noRange'
+  | 'from'
+  | 'upTo',
   string
 >;
 
-function useTexts(missing: string | null): Texts & { noTorque: string } {
+/** The margin's texts; the one without a torque names what the calculator lacks. */
+function useTexts(missing: string | null): Texts {
   return {
     noTorque: useHint(marginHint, missing),
     title: useUIElementText('torque_margin', 'TORQUE MARGIN'),
@@ -54,14 +63,14 @@ function useTexts(missing: string | null): Texts & { noTorque: string } {
 /**
  * The verdict in words, in the chosen unit and decimal mark. `required` is
  * the torque per hinge as the results bar writes it, so both name the same
- * figure; `noTorque` is the hint that names what the calculator lacks.
+ * figure.
  */
 export function marginWords(
   verdict: MarginVerdict,
   range: TorqueRange,
   unit: UnitOfMeasure,
   comma: boolean,
-  texts: Texts & { noTorque: string },
+  texts: Texts,
   required: string,
 ): string {
   switch (verdict.kind) {
@@ -107,7 +116,7 @@ export function TorqueMargin({ product, style }: TorqueMarginProps) {
   const missing = useAppSelector(selectMissingInputs);
   const texts = useTexts(missing);
   const range = torqueRange(product);
-  const verdict = marginVerdict(range, required === null ? null : torqueFilter);
+  const verdict = marginVerdict(range, torqueFilter);
   const words = marginWords(verdict, range, unit, comma, texts, required ?? '');
   const at = barScale(range, torqueFilter);
   const hasRange = range.min !== null || range.max !== null;
