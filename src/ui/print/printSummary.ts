@@ -1,8 +1,8 @@
 /**
  * The printable record of a configuration: date, language, every input with
  * its unit, the four results, the chosen options by parameter, every
- * recommended product with picture, title, tagline, torque range and hinge counts, and the
- * disclaimer, as one HTML document. Every text from the content server is
+ * recommended product with picture, title, tagline, torque range and hinge
+ * counts, and the disclaimer, as one HTML document. Every text from the content server is
  * escaped, so its markup stays text; pictures go in only as checked base64.
  */
 import type { Product } from '../../content';
