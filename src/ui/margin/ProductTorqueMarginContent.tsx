@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Product } from '../../content';
 import { ProductHingeCounts } from '../hinges/ProductHingeCounts';
@@ -12,6 +12,9 @@ export type ProductTorqueMarginContentProps = {
 };
 
 const LEFT = 12;
+const MARGIN_TOP = 40;
+/** Where the product link block begins; the margin's column ends above it. */
+const LINK_TOP = 254;
 /** Below the product link block (254 + 63 from the top) and above the box's foot. */
 const PLOT_TOP = 326;
 const PLOT_HEIGHT = 118;
@@ -24,10 +27,11 @@ export function ProductTorqueMarginContent({ product, textLeft }: ProductTorqueM
   const width = Math.max(60, textLeft - LEFT - 24);
   return (
     <>
-      <View style={[styles.margin, { width }]}>
+      {/* Long texts or a large text size scroll in the column instead of running under the link block. */}
+      <ScrollView style={[styles.margin, { width }]}>
         <TorqueMargin product={product} />
         <ProductHingeCounts product={product} style={styles.hinges} />
-      </View>
+      </ScrollView>
       <TorquePlot
         width={width}
         height={PLOT_HEIGHT}
@@ -40,7 +44,13 @@ export function ProductTorqueMarginContent({ product, textLeft }: ProductTorqueM
 }
 
 const styles = StyleSheet.create({
-  margin: { position: 'absolute', left: LEFT, top: 40 },
+  margin: {
+    position: 'absolute',
+    left: LEFT,
+    top: MARGIN_TOP,
+    maxHeight: LINK_TOP - MARGIN_TOP - 6,
+    flexGrow: 0,
+  },
   hinges: { marginTop: 6 },
   plot: { position: 'absolute', left: LEFT, top: PLOT_TOP },
 });
