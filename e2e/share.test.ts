@@ -196,7 +196,7 @@ test('Print lays out a summary of one or two pages for the printer', async ({ pa
     expectedTitles(catalogue, allOptionsEnabled(catalogue), perHinge, english),
   );
   expect(titles.length).toBeGreaterThan(0);
-  for (const expected of ['10 kg', '50 cm', '25 cm', '30 °', ...titles]) {
+  for (const expected of ['10 kg', '50 cm', '25 cm', '30°', ...titles]) {
     await expect(summary).toContainText(expected);
   }
   await expect(summary.locator('img')).toHaveCount(titles.length);

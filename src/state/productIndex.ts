@@ -40,7 +40,7 @@ const indexes = new WeakMap<object, ProductIndex>();
  * anything else (absent, text, NaN, which no comparison holds for) never
  * removes the product, like an infinitely wide bound.
  */
-function bound(value: unknown, otherwise: number): number {
+export function bound(value: unknown, otherwise: number): number {
   if (value === null) return 0;
   return typeof value === 'number' && !Number.isNaN(value) ? value : otherwise;
 }

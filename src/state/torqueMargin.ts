@@ -12,6 +12,7 @@ import {
   LBIN_PER_NM,
   numberText,
   roundToTwoDecimals,
+  type NumberOrEmpty,
   type TorqueRecord,
   type UnitOfMeasure,
 } from './torque';
@@ -135,4 +136,29 @@ export function distinctRanges(products: readonly Product[], limit = 40): Torque
 /** Fills "{name}" placeholders of a UI text. */
 export function fillPlaceholders(text: string, values: Record<string, string>): string {
   return text.replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
+}
+
+/** A calculator input the torque cannot do without. */
+export type NeededInput = 'weight' | 'length' | 'distance';
+
+const absent = (value: NumberOrEmpty) => value === '' || value === 0;
+
+/**
+ * What the calculator lacks for a torque, in the order the fields stand:
+ * the weight while it is empty or 0; with the weight evenly distributed, the
+ * length, from which the distance follows; otherwise the distance, and the
+ * length only when it is 0 (an empty length is not needed then). Null while
+ * there is a torque; empty when the inputs are all there and still give none.
+ */
+export function missingInputs(torque: TorqueRecord): NeededInput[] | null {
+  if (torque.torqueFilter !== null) return null;
+  const missing: NeededInput[] = [];
+  if (absent(torque.productWeight)) missing.push('weight');
+  if (torque.centerOfGravityEvenlyDistributed) {
+    if (absent(torque.length) || absent(torque.distanceToCenterOfGravity)) missing.push('length');
+  } else {
+    if (torque.length === 0) missing.push('length');
+    if (absent(torque.distanceToCenterOfGravity)) missing.push('distance');
+  }
+  return missing;
 }

@@ -1,6 +1,7 @@
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Product } from '../../content';
+import { ProductHingeCounts } from '../hinges/ProductHingeCounts';
 import { TorqueMargin } from './TorqueMargin';
 import { TorquePlot } from './TorquePlot';
 
@@ -11,16 +12,26 @@ export type ProductTorqueMarginContentProps = {
 };
 
 const LEFT = 12;
+const MARGIN_TOP = 40;
+/** Where the product link block begins; the margin's column ends above it. */
+const LINK_TOP = 254;
 /** Below the product link block (254 + 63 from the top) and above the box's foot. */
 const PLOT_TOP = 326;
 const PLOT_HEIGHT = 118;
 
-/** The product's torque margin and the plot over the travel, in the panel's free left column. */
+/**
+ * The product's torque margin with the hinge counts below it, and the plot
+ * over the travel, in the panel's free left column.
+ */
 export function ProductTorqueMarginContent({ product, textLeft }: ProductTorqueMarginContentProps) {
   const width = Math.max(60, textLeft - LEFT - 24);
   return (
     <>
-      <TorqueMargin product={product} style={[styles.margin, { width }]} />
+      {/* Long texts or a large text size scroll in the column instead of running under the link block. */}
+      <ScrollView style={[styles.margin, { width }]}>
+        <TorqueMargin product={product} />
+        <ProductHingeCounts product={product} style={styles.hinges} />
+      </ScrollView>
       <TorquePlot
         width={width}
         height={PLOT_HEIGHT}
@@ -33,6 +44,13 @@ export function ProductTorqueMarginContent({ product, textLeft }: ProductTorqueM
 }
 
 const styles = StyleSheet.create({
-  margin: { position: 'absolute', left: LEFT, top: 40 },
+  margin: {
+    position: 'absolute',
+    left: LEFT,
+    top: MARGIN_TOP,
+    maxHeight: LINK_TOP - MARGIN_TOP - 6,
+    flexGrow: 0,
+  },
+  hinges: { marginTop: 6 },
   plot: { position: 'absolute', left: LEFT, top: PLOT_TOP },
 });

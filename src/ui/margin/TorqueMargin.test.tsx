@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { selectLanguage, torqueChanged } from '../../state';
+import { selectLanguage, torqueChanged, type TorqueHash } from '../../state';
 import { createLoadedStore, fixtureProducts, GERMAN_ID } from '../../test/fixtures';
 import { renderWithStore } from '../../test/renderWithStore';
 import { TorqueMargin } from './TorqueMargin';
@@ -16,6 +16,39 @@ function storeWithTorque() {
   return store;
 }
 
+function storeWith(hashes: TorqueHash[]) {
+  const store = createLoadedStore();
+  for (const hash of hashes) store.dispatch(torqueChanged(hash));
+  return store;
+}
+
+const uneven: TorqueHash = { centerOfGravityEvenlyDistributed: false };
+const distance = 'the distance to the center of gravity';
+
+/** Inputs that give no torque, and what the hints name as missing. */
+const missingCases: [string, TorqueHash[], string][] = [
+  ['nothing typed', [], 'the weight and the length'],
+  ['the weight alone', [{ productWeight: '10' }], 'the length'],
+  ['the length alone', [{ length: '50' }], 'the weight'],
+  ['a weight of 0', [{ productWeight: '0' }, { length: '50' }], 'the weight'],
+  [
+    'not evenly distributed, no distance',
+    [uneven, { productWeight: '10' }, { length: '50' }],
+    distance,
+  ],
+  ['not evenly distributed, nothing typed', [uneven], `the weight and ${distance}`],
+  [
+    'not evenly distributed, a length of 0',
+    [uneven, { productWeight: '1' }, { length: '0' }],
+    `the length and ${distance}`,
+  ],
+  [
+    'not evenly distributed, the length 0 alone',
+    [uneven, { length: '0' }],
+    `the weight, the length and ${distance}`,
+  ],
+];
+
 describe('TorqueMargin', () => {
   it.each([
     // 4 – 12 N-m: (12 - 8.67) / 12 = 28 %.
@@ -28,13 +61,14 @@ describe('TorqueMargin', () => {
     expect(screen.getByText(words)).toBeTruthy();
   });
 
-  it('names the range alone while there is no torque', () => {
-    renderWithStore(<TorqueMargin product={medium} />, { store: createLoadedStore() });
-    expect(
-      screen.getByText('Range 4 – 12 N-m. Enter the weight and the length to see the margin.'),
-    ).toBeTruthy();
-    expect(screen.queryByTestId('torque-margin-mark')).toBeNull();
-  });
+  it.each(missingCases)(
+    'names the range and what is missing while there is no torque: %s',
+    (_name, hashes, words) => {
+      renderWithStore(<TorqueMargin product={medium} />, { store: storeWith(hashes) });
+      expect(screen.getByText(`Range 4 – 12 N-m. Enter ${words} to see the margin.`)).toBeTruthy();
+      expect(screen.queryByTestId('torque-margin-mark')).toBeNull();
+    },
+  );
 
   it('follows the unit and the decimal comma', () => {
     const store = storeWithTorque();
@@ -66,12 +100,13 @@ describe('TorquePlot', () => {
     ).toBeTruthy();
   });
 
-  it('asks for the weight and the length while there is no torque', () => {
-    renderWithStore(<TorquePlot width={300} height={120} />, { store: createLoadedStore() });
-    expect(
-      screen.getByLabelText(
-        'Torque per hinge over the rotation angle: enter the weight and the length',
-      ),
-    ).toBeTruthy();
-  });
+  it.each(missingCases)(
+    'asks for what is missing while there is no torque: %s',
+    (_n, hashes, words) => {
+      renderWithStore(<TorquePlot width={300} height={120} />, { store: storeWith(hashes) });
+      expect(
+        screen.getByLabelText(`Torque per hinge over the rotation angle: enter ${words}`),
+      ).toBeTruthy();
+    },
+  );
 });

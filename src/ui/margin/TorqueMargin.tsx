@@ -12,9 +12,11 @@ import {
   type TorqueRange,
 } from '../../state/torqueMargin';
 import { useAppSelector } from '../../state/hooks';
+import { selectMissingInputs, selectPerHingeTorqueText } from '../../state/selectors';
 import { BaseText } from '../shell/BaseText';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { colors } from '../kit/theme';
+import { marginHint, useHint } from './missingInputTexts';
 
 export type TorqueMarginProps = {
   product: Product;
@@ -34,8 +36,10 @@ type Texts = Record<
   string
 >;
 
-function useTexts(): Texts {
+/** The margin's texts; the one without a torque names what the calculator lacks. */
+function useTexts(missing: string | null): Texts {
   return {
+    noTorque: useHint(marginHint, missing),
     title: useUIElementText('torque_margin', 'TORQUE MARGIN'),
     holds: useUIElementText(
       'margin_holds',
@@ -50,25 +54,25 @@ function useTexts(): Texts {
       'margin_below_min',
       'needs more than {torque} per hinge: its minimum is {min}',
     ),
-    noTorque: useUIElementText(
-      'margin_no_torque',
-      'Range {range}. Enter the weight and the length to see the margin.',
-    ),
     noRange: useUIElementText('margin_no_range', 'No torque range is given for this product.'),
     from: useUIElementText('range_from', 'from'),
     upTo: useUIElementText('range_up_to', 'up to'),
   };
 }
 
-/** The verdict in words, in the chosen unit and decimal mark. */
+/**
+ * The verdict in words, in the chosen unit and decimal mark. `required` is
+ * the torque per hinge as the results bar writes it, so both name the same
+ * figure.
+ */
 export function marginWords(
   verdict: MarginVerdict,
   range: TorqueRange,
   unit: UnitOfMeasure,
   comma: boolean,
   texts: Texts,
+  required: string,
 ): string {
-  const torque = (nm: number) => torqueText(nm, unit, comma);
   switch (verdict.kind) {
     case 'noRange':
       return texts.noRange;
@@ -76,20 +80,20 @@ export function marginWords(
       return fillPlaceholders(texts.noTorque, { range: rangeText(range, unit, comma, texts) });
     case 'holds':
       return verdict.belowMaxPercent === null
-        ? fillPlaceholders(texts.holdsOpen, { torque: torque(verdict.required) })
+        ? fillPlaceholders(texts.holdsOpen, { torque: required })
         : fillPlaceholders(texts.holds, {
-            torque: torque(verdict.required),
+            torque: required,
             percent: String(verdict.belowMaxPercent),
           });
     case 'aboveMax':
       return fillPlaceholders(texts.aboveMax, {
-        torque: torque(verdict.required),
+        torque: required,
         percent: String(verdict.aboveMaxPercent),
       });
     case 'belowMin':
       return fillPlaceholders(texts.belowMin, {
-        torque: torque(verdict.required),
-        min: torque(verdict.min),
+        torque: required,
+        min: torqueText(verdict.min, unit, comma),
       });
   }
 }
@@ -108,10 +112,12 @@ export function TorqueMargin({ product, style }: TorqueMarginProps) {
   const torqueFilter = useAppSelector((state) => state.ConfiguratorState.torque.torqueFilter);
   const unit = useAppSelector((state) => state.ConfiguratorState.torque.unitOfMeasure);
   const comma = useAppSelector((state) => state.ConfiguratorState.commaAsSeparator);
-  const texts = useTexts();
+  const required = useAppSelector(selectPerHingeTorqueText);
+  const missing = useAppSelector(selectMissingInputs);
+  const texts = useTexts(missing);
   const range = torqueRange(product);
   const verdict = marginVerdict(range, torqueFilter);
-  const words = marginWords(verdict, range, unit, comma, texts);
+  const words = marginWords(verdict, range, unit, comma, texts, required ?? '');
   const at = barScale(range, torqueFilter);
   const hasRange = range.min !== null || range.max !== null;
   const start = at(range.min ?? 0);

@@ -5,22 +5,26 @@ import type { Product } from '../../content';
 import {
   distinctRanges,
   fillPlaceholders,
-  inUnit,
   localNumber,
   peakTorquePerHinge,
-  torqueAtAngle,
   torqueRange,
   torqueUnitLabel,
   type TorqueRange,
 } from '../../state/torqueMargin';
 import type { UnitOfMeasure } from '../../state';
 import { useAppSelector } from '../../state/hooks';
+import {
+  selectLevelPerHingeTorqueText,
+  selectMissingInputs,
+  selectPerHingeTorqueText,
+} from '../../state/selectors';
 import { useDeferredUnlessDragging } from '../kit/dragLock';
 import { useFilledSlots } from '../kit/useSlotKeys';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { colors, webSystemFont } from '../kit/theme';
 import { Circle, Line, Path, Rect, Svg, SvgText } from './svg';
 import { markerAt, plotModel, type PlotModel } from './torquePlotModel';
+import { plotHint, useHint } from './missingInputTexts';
 
 export type TorquePlotProps = {
   width: number;
@@ -57,6 +61,8 @@ type PlotFaceProps = {
   peak: number | null;
   unit: UnitOfMeasure;
   comma: boolean;
+  /** The figures the label names, as the results bar writes them, and what the calculator lacks. */
+  figures: PlotFigures;
   /** Everything but the marker: kept as one element while only the angle changes. */
   backdrop: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -82,6 +88,7 @@ const PlotFace = memo(function PlotFace({
   peak,
   unit,
   comma,
+  figures,
   backdrop,
   style,
   testID,
@@ -90,23 +97,18 @@ const PlotFace = memo(function PlotFace({
     'torque_plot',
     'Torque per hinge over the rotation angle: {peak} at 0°, {current} at {angle}°',
   );
-  const emptyLabel = useUIElementText(
-    'torque_plot_empty',
-    'Torque per hinge over the rotation angle: enter the weight and the length',
-  );
+  const emptyLabel = useHint(plotHint, figures.missing);
   // The marker's boxes are placed absolutely over the picture.
   const boxStyle = useMemo(() => [{ width, height }, style], [width, height, style]);
   const { plot } = model;
   const describe = (at: number | '') => {
     const degrees = at === '' ? 0 : at;
-    const n = (value: number) => localNumber(value, comma);
-    const label = torqueUnitLabel(unit);
-    return peak === null
+    return figures.level === null || figures.current === null
       ? emptyLabel
       : fillPlaceholders(labelTemplate, {
-          peak: `${n(inUnit(peak, unit))} ${label}`,
-          current: `${n(inUnit(torqueAtAngle(peak, degrees), unit))} ${label}`,
-          angle: n(degrees),
+          peak: figures.level,
+          current: figures.current,
+          angle: localNumber(degrees, comma),
         });
   };
   const marker = peak === null ? null : markerAt(model, peak, angle, unit);
@@ -167,12 +169,15 @@ const PlotFace = memo(function PlotFace({
   );
 });
 
+type PlotFigures = { level: string | null; current: string | null; missing: string | null };
+
 type PlotBodyProps = TorquePlotProps & {
   peak: number | null;
   angle: number | '';
   unit: UnitOfMeasure;
   products: readonly Product[];
   comma: boolean;
+  figures: PlotFigures;
 };
 
 /**
@@ -193,6 +198,7 @@ const PlotBody = memo(function PlotBody({
   angle,
   unit,
   comma,
+  figures,
   ...latest
 }: PlotBodyProps) {
   const peak = useDeferredUnlessDragging(latest.peak);
@@ -299,6 +305,7 @@ const PlotBody = memo(function PlotBody({
       peak={peak}
       unit={unit}
       comma={comma}
+      figures={figures}
       backdrop={backdrop}
       style={style}
       testID={testID}
@@ -317,8 +324,20 @@ function TorquePlotView(props: TorquePlotProps) {
   const unit = useAppSelector((state) => state.ConfiguratorState.torque.unitOfMeasure);
   const products = useAppSelector((state) => state.ConfiguratorState.filteredProducts);
   const comma = useAppSelector((state) => state.ConfiguratorState.commaAsSeparator);
+  const level = useAppSelector(selectLevelPerHingeTorqueText);
+  const current = useAppSelector(selectPerHingeTorqueText);
+  const missing = useAppSelector(selectMissingInputs);
+  const figures = useMemo(() => ({ level, current, missing }), [level, current, missing]);
   return (
-    <PlotBody {...props} peak={peak} angle={angle} unit={unit} products={products} comma={comma} />
+    <PlotBody
+      {...props}
+      peak={peak}
+      angle={angle}
+      unit={unit}
+      products={products}
+      comma={comma}
+      figures={figures}
+    />
   );
 }
 

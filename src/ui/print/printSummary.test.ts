@@ -89,14 +89,14 @@ describe('the printed summary', () => {
       '1,5 kg',
       '20 cm',
       '10 cm',
-      '45 °',
+      '<td>45°</td>',
       // 1.5 kg, 10 cm at 45 degrees: 1.04 N-m, 9.21 lb-in; per hinge 0.52 and 4.6.
       '<td>1,04</td>',
       '<td>9,21</td>',
       '<td>0,52</td>',
       '<td>4,6</td>',
-      '<th>Montage</th><td>Aufgesetzt</td>',
-      '<th>Bewegung</th><td>Freistopp, Raste</td>',
+      '<th>MONTAGE</th><td>Aufgesetzt</td>',
+      '<th>BEWEGUNG</th><td>Freistopp, Raste</td>',
       'PH-10 Light DE',
       'For small lids (DE)',
       '0,5 – 5 N-m',
@@ -106,5 +106,58 @@ describe('the printed summary', () => {
     }
     // Recessed is off: the products carrying only it are not listed.
     expect(html).not.toContain('PH-30');
+  });
+
+  it('writes every label and heading alike, in capitals', () => {
+    const html = printSummaryBody(createLoadedStore().getState(), printedAt);
+    // The units keep their own spelling.
+    const labels = [...html.matchAll(/<(th|h2)>([^<]*)<\/\1>/g)].map((match) =>
+      match[2]!.replace(/ \((N-m|lb-in)\)$/, ''),
+    );
+    expect(labels.length).toBeGreaterThan(10);
+    expect(labels.filter((label) => label !== label.toUpperCase())).toEqual([]);
+    expect(html).toContain('<th>PRODUCT LENGTH</th>');
+    expect(html).toContain('<th>CALCULATED TORQUE (lb-in)</th>');
+  });
+
+  it.each([
+    [
+      'an empty count and angle',
+      { numberOfHinges: '' as const, rotationAngle: '' },
+      '0° (default)',
+      '1 (default)',
+    ],
+    ['a typed count and angle', { numberOfHinges: 3, rotationAngle: '30' }, '30°', '3'],
+  ])('prints the angle and the count the calculation used: %s', (_name, hash, angle, hinges) => {
+    const store = createLoadedStore();
+    store.dispatch(torqueChanged({ rotationAngle: hash.rotationAngle }));
+    store.dispatch(torqueChanged({ numberOfHinges: hash.numberOfHinges }));
+    const html = printSummaryBody(store.getState(), printedAt);
+    expect(html).toContain(`<th>ROTATION ANGLE</th><td>${angle}</td>`);
+    expect(html).toContain(`<th>NUMBER OF HINGES</th><td>${hinges}</td>`);
+  });
+
+  it('prints the no-results text when no product is recommended', () => {
+    const store = createLoadedStore();
+    // Both motion options off: no product carries an enabled one.
+    store.dispatch(selectionParameterOptionClicked(2, 21));
+    store.dispatch(selectionParameterOptionClicked(2, 22));
+    const html = printSummaryBody(store.getState(), printedAt);
+    expect(html).toMatch(
+      /<h2>RECOMMENDED PRODUCTS<\/h2><p>No items meet your selection criteria\.<\/p>/,
+    );
+    expect(html).not.toContain('class="products"');
+  });
+
+  it('prints with each recommended product the hinge counts it holds the load with', () => {
+    const store = createLoadedStore();
+    // 10 kg at 25 cm, 45 degrees: 17.34 N-m in total.
+    store.dispatch(torqueChanged({ productWeight: '10' }));
+    store.dispatch(torqueChanged({ length: '50' }));
+    store.dispatch(torqueChanged({ numberOfHinges: 4 }));
+    const html = printSummaryBody(store.getState(), printedAt);
+    // PH-10 holds 0.5 – 5 N-m: from 4 hinges (4.34) to 12 (1.45); PH-20 holds 4 – 12: 2 to 4.
+    expect(html).toContain('0.5 – 5 N-m</div><div>Holds this load with 4 to 12 hinges</div>');
+    expect(html).toContain('4 – 12 N-m</div><div>Holds this load with 2 to 4 hinges</div>');
   });
 });

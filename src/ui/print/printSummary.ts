@@ -1,15 +1,18 @@
 /**
  * The printable record of a configuration: date, language, every input with
  * its unit, the four results, the chosen options by parameter, every
- * recommended product with picture, title, tagline and torque range, and the
- * disclaimer, as one HTML document. Every text from the content server is
+ * recommended product with picture, title, tagline, torque range and hinge
+ * counts, and the disclaimer, as one HTML document. Every text from the content server is
  * escaped, so its markup stays text; pictures go in only as checked base64.
  */
 import type { Product } from '../../content';
-import type { RootState } from '../../state';
+import { selectTotalTorque, type RootState } from '../../state';
+import { hingeCounts } from '../../state/hingeCounts';
 import { rangeText, torqueRange } from '../../state/torqueMargin';
+import { languageTag } from '../shell/languageTag';
 import { lookupUIElementText, resolveLanguageItemText, type LanguageItemLike } from '../shell/text';
 import { cleanBase64 } from '../results/productPicture';
+import { defaultMarked, holdsWithText, usedHingesText } from '../hinges/hingeWords';
 
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -53,6 +56,23 @@ function row(label: string, value: string): string {
   return `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(value)}</td></tr>`;
 }
 
+function heading(label: string): string {
+  return `<h2>${escapeHtml(label)}</h2>`;
+}
+
+/**
+ * A label or heading as the record writes every one of them: in capitals, as
+ * the language writes those, so that the data set's mix of capitals and
+ * title case does not show.
+ */
+function capitals(text: string, tag: string | undefined): string {
+  try {
+    return text.toLocaleUpperCase(tag);
+  } catch {
+    return text.toUpperCase();
+  }
+}
+
 function productEntry(product: Product, state: RootState, text: Texts): string {
   const { Languages, ConfiguratorState } = state;
   const languages = Languages.data;
@@ -67,6 +87,9 @@ function productEntry(product: Product, state: RootState, text: Texts): string {
     { from: text('range_from', 'from'), upTo: text('range_up_to', 'up to') },
   );
   const name = typeof product?.name === 'string' ? product.name : '';
+  const total = selectTotalTorque(state);
+  const hasRange = range !== '';
+  const counts = total !== null && hasRange ? holdsWithText(hingeCounts(total, product), text) : '';
   return [
     '<div class="product">',
     picture ? `<img src="${escapeHtml(picture)}" alt="">` : '<span></span>',
@@ -74,6 +97,7 @@ function productEntry(product: Product, state: RootState, text: Texts): string {
     `<div class="title">${escapeHtml(item('title', name))}</div>`,
     `<div>${escapeHtml(item('tagline', ''))}</div>`,
     range ? `<div>${escapeHtml(range)}</div>` : '',
+    counts ? `<div>${escapeHtml(counts)}</div>` : '',
     '</div></div>',
   ].join('');
 }
@@ -93,6 +117,9 @@ export function printSummaryBody(state: RootState, printedAt: Date): string {
   const withUnit = (value: string, unit: string) => (value === '' ? '–' : `${value} ${unit}`);
   const output = (value: unknown) => (value === null || value === undefined ? '–' : String(value));
   const language = languages.find((entry) => entry?.id === languageID);
+  const tag = languageTag(language);
+  const label = (value: string) => capitals(value, tag);
+  const line = (name: string, value: string) => row(label(name), value);
   // As the panel shows them: the label in the language, entities decoded.
   const labelOf = (record: { name?: unknown; language_items?: unknown } | undefined) =>
     resolveLanguageItemText(
@@ -104,38 +131,42 @@ export function printSummaryBody(state: RootState, printedAt: Date): string {
     );
 
   const inputs = [
-    row(
+    line(
       text('unit_of_measure', 'UNIT OF MEASURE'),
       english
         ? text('unit_of_measure_english', 'English')
         : text('unit_of_measure_metric', 'Metric'),
     ),
-    row(
+    line(
       text('product_weight', 'PRODUCT WEIGHT'),
       withUnit(torque.productWeightDisplay, english ? 'lb' : 'kg'),
     ),
-    row(
+    line(
       text('product_length', 'Product Length'),
       withUnit(torque.lengthDisplay, english ? 'in' : 'cm'),
     ),
-    row(
+    line(
       text('center_of_gravity', 'CENTER OF GRAVITY'),
       withUnit(torque.distanceToCenterOfGravityDisplay, english ? 'in' : 'cm') +
         (torque.centerOfGravityEvenlyDistributed
           ? ` (${text('even_distribution', 'Product Weight is Evenly Distributed')})`
           : ''),
     ),
-    row(text('rotation_angle', 'ROTATION ANGLE'), withUnit(torque.rotationAngleDisplay, '°')),
-    row(text('number_of_hinges', 'NUMBER OF HINGES'), String(torque.numberOfHinges)),
+    // An empty angle and an empty count are calculated as 0 degrees and 1 hinge: the record says so.
+    line(
+      text('rotation_angle', 'ROTATION ANGLE'),
+      torque.rotationAngle === '' ? defaultMarked('0°', text) : `${torque.rotationAngleDisplay}°`,
+    ),
+    line(text('number_of_hinges', 'NUMBER OF HINGES'), usedHingesText(torque.numberOfHinges, text)),
   ].join('');
 
   const calculated = text('calculated_torque', 'Calculated Torque');
   const perHinge = text('per_hinge', 'Per Hinge');
   const results = [
-    row(`${calculated} (N-m)`, output(torque.torquenm)),
-    row(`${calculated} (lb-in)`, output(torque.torquelbin)),
-    row(`${perHinge} (N-m)`, output(torque.torquePerHingenm)),
-    row(`${perHinge} (lb-in)`, output(torque.torquePerHingelbin)),
+    row(`${label(calculated)} (N-m)`, output(torque.torquenm)),
+    row(`${label(calculated)} (lb-in)`, output(torque.torquelbin)),
+    row(`${label(perHinge)} (N-m)`, output(torque.torquePerHingenm)),
+    row(`${label(perHinge)} (lb-in)`, output(torque.torquePerHingelbin)),
   ].join('');
 
   const options = (Array.isArray(SelectionParameters.data) ? SelectionParameters.data : [])
@@ -149,25 +180,29 @@ export function printSummaryBody(state: RootState, printedAt: Date): string {
       const chosen = list
         .filter((option) => entry?.options.includes(option?.id))
         .map((option) => labelOf(option));
-      return row(labelOf(parameter), chosen.length > 0 ? chosen.join(', ') : '–');
+      return line(labelOf(parameter), chosen.length > 0 ? chosen.join(', ') : '–');
     })
     .join('');
 
-  const products = configurator.filteredProducts
-    .map((product) => productEntry(product, state, text))
-    .join('');
+  const products =
+    configurator.filteredProducts.length > 0
+      ? `<div class="products">${configurator.filteredProducts
+          .map((product) => productEntry(product, state, text))
+          .join('')}</div>`
+      : `<p>${escapeHtml(text('no_results_message', 'No items meet your selection criteria.'))}</p>`;
   const stamp = printedAt.toISOString().slice(0, 16).replace('T', ' ');
 
   return [
     '<div class="vantor-print">',
     `<h1>${escapeHtml(text('print_title', 'Torque hinge configuration'))}</h1>`,
-    `<p class="meta">${escapeHtml(text('print_date', 'Date'))}: ${escapeHtml(stamp)} UTC · `,
-    `${escapeHtml(text('print_language', 'Language'))}: ${escapeHtml(language?.name ?? '–')}</p>`,
-    `<h2>${escapeHtml(text('print_inputs', 'Inputs'))}</h2><table>${inputs}</table>`,
-    `<h2>${escapeHtml(calculated)}</h2><table>${results}</table>`,
-    `<h2>${escapeHtml(text('print_options', 'Chosen options'))}</h2><table>${options}</table>`,
-    `<h2>${escapeHtml(text('recommended_products', 'RECOMMENDED PRODUCTS'))}</h2>`,
-    `<div class="products">${products}</div>`,
+    `<p class="meta">${escapeHtml(label(text('print_date', 'Date')))}: ${escapeHtml(stamp)} UTC · `,
+    `${escapeHtml(label(text('print_language', 'Language')))}: `,
+    `${escapeHtml(language?.name ?? '–')}</p>`,
+    `${heading(label(text('print_inputs', 'Inputs')))}<table>${inputs}</table>`,
+    `${heading(label(calculated))}<table>${results}</table>`,
+    `${heading(label(text('print_options', 'Chosen options')))}<table>${options}</table>`,
+    heading(label(text('recommended_products', 'RECOMMENDED PRODUCTS'))),
+    products,
     `<p class="disclaimer">${escapeHtml(text('disclaimer', DISCLAIMER))}</p>`,
     '</div>',
   ].join('');

@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { images } from '../../images';
 import { useDeferredUnlessDragging } from '../kit/dragLock';
 import { UIElementText } from '../shell/UIElementText';
+import { EmptyListHelp } from '../hinges/EmptyListHelp';
 import { ProductList } from './ProductList';
 import { ResultItem } from './ResultItem';
 import { resultsStyleTables, type ResultsStylesheet } from './resultsStyles';
@@ -38,6 +39,7 @@ function NoResults({ styles }: { styles: ResultsStylesheet }) {
         defaultText="No items meet your selection criteria."
         style={styles.noResultsText}
       />
+      <EmptyListHelp />
     </View>
   );
 }
