@@ -57,6 +57,12 @@ const listed = () =>
     .queryAllByRole('button', { name: /^(HX-\d|PH-\d0 \w+)/ })
     .map((tile) => within(tile).getByText(TITLE).props.children);
 
+// The list renders further cells on a timer of its own. These tests look at
+// what each render shows, so that timer waits on fake time rather than
+// landing outside act after a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('the hinge counts in the product panel', () => {
   it.each([
     [
