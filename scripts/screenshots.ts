@@ -2,10 +2,15 @@
 //   npx tsx scripts/screenshots.ts [outDir]
 // Builds the bundle against a sample content server on a free port first.
 // SHOTS_MUTATION=name serves a damaged catalogue (server/mutations.ts).
-import { mkdirSync } from 'node:fs';
+// SHOTS_TEXT_SIZE=200 draws them at 200 % text size: Chromium's own default
+// font size setting (32 pixels in place of 16), which is what a user changes.
+import { chromium, type BrowserContext } from '@playwright/test';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { launchBrowser, waitForMark } from '../bench/browser';
+import { CHROMIUM_ARGS, CHROMIUM_SANDBOX, findChromium } from './chromium';
 import { startContentServer } from '../server/contentServer';
 import { isMutationName } from '../server/mutations';
 import { buildWeb } from './buildWeb';
@@ -35,14 +40,20 @@ async function main() {
     mutation: isMutationName(mutation) ? mutation : undefined,
   });
   const web = await startStaticServer(process.env.SHOTS_DIST ?? dist);
-  const browser = await launchBrowser();
+  const textSize = Number(process.env.SHOTS_TEXT_SIZE) || 100;
+  const browser = textSize === 100 ? await launchBrowser() : await withTextSize(textSize);
   try {
     for (const size of LAYOUT_SIZES) {
-      const page = await browser.newPage({ viewport: { width: size.width, height: size.height } });
+      const page = await browser.newPage();
+      await page.setViewportSize({ width: size.width, height: size.height });
       page.on('console', (m) => m.type() === 'error' && console.log(`[${size.name}] ${m.text()}`));
       await page.goto(web.url);
       await waitForMark(page);
       await page.waitForTimeout(1200);
+      if (textSize !== 100) {
+        const root = await page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
+        console.log(`[${size.name}] the page's default font size: ${root}`);
+      }
       await page.screenshot({ path: join(outDir, `${size.name}.png`), fullPage: true });
       await page.close();
     }
@@ -52,6 +63,27 @@ async function main() {
     await content.close();
   }
   console.log(`screenshots in ${outDir}`);
+}
+
+/** A Chromium whose default font size is `percent` of 16 pixels, closed with its profile. */
+async function withTextSize(percent: number): Promise<Pick<BrowserContext, 'newPage' | 'close'>> {
+  const profile = mkdtempSync(join(tmpdir(), 'vantor-text-size-'));
+  mkdirSync(join(profile, 'Default'));
+  const webprefs = { default_font_size: (16 * percent) / 100 };
+  writeFileSync(join(profile, 'Default/Preferences'), JSON.stringify({ webkit: { webprefs } }));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+    chromiumSandbox: CHROMIUM_SANDBOX,
+    headless: true,
+  });
+  return {
+    newPage: () => context.newPage(),
+    close: async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
 }
 
 void main();

@@ -1,6 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 const QUERY = '(prefers-reduced-motion: reduce)';
+
+const media = () => (typeof window !== 'undefined' ? window.matchMedia?.(QUERY) : undefined);
+
+function subscribe(changed: () => void) {
+  const query = media();
+  query?.addEventListener?.('change', changed);
+  return () => query?.removeEventListener?.('change', changed);
+}
+
+const reducedNow = () => media()?.matches === true;
 
 /**
  * Whether the browser asks for less motion (`prefers-reduced-motion`). Read
@@ -9,16 +19,5 @@ const QUERY = '(prefers-reduced-motion: reduce)';
  * handler's source text, so two subscribers would remove each other's.
  */
 export function useReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(
-    () => typeof window !== 'undefined' && window.matchMedia?.(QUERY).matches === true,
-  );
-  useEffect(() => {
-    const media = typeof window !== 'undefined' ? window.matchMedia?.(QUERY) : undefined;
-    if (!media) return;
-    const changed = (event: MediaQueryListEvent) => setReduced(event.matches);
-    setReduced(media.matches);
-    media.addEventListener('change', changed);
-    return () => media.removeEventListener('change', changed);
-  }, []);
-  return reduced;
+  return useSyncExternalStore(subscribe, reducedNow, () => false);
 }

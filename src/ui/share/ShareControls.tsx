@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { colors } from '../kit/theme';
 import { fittedFontSize } from '../kit/fitText';
 import { BaseText } from '../shell/BaseText';
+import { useTextSettings } from '../shell/textSettings';
 import { initialLink, subscribeToLinks } from './linkSource';
 import type { ShareNotice } from './shareActions';
 import { loadOnDemand } from '../shell/loadOnDemand';
@@ -109,6 +110,9 @@ type TopLineControlProps = {
 
 /** One captioned button of the top line, its caption drawn to fit `room`. */
 function TopLineControl({ caption, name, room, disabled, onPress }: TopLineControlProps) {
+  // The caption is drawn at the system's text size: fitted to what the room
+  // holds at the Part's size, it fits the room at that size too.
+  const { scale } = useTextSettings();
   return (
     <Pressable
       accessibilityRole="button"
@@ -117,7 +121,7 @@ function TopLineControl({ caption, name, room, disabled, onPress }: TopLineContr
       onPress={onPress}
       style={styles.control}
     >
-      <BaseText style={[styles.label, fitted(caption, room)]} numberOfLines={1}>
+      <BaseText style={[styles.label, fitted(caption, room / scale)]} numberOfLines={1}>
         {caption}
       </BaseText>
     </Pressable>
