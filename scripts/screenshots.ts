@@ -4,13 +4,10 @@
 // SHOTS_MUTATION=name serves a damaged catalogue (server/mutations.ts).
 // SHOTS_TEXT_SIZE=200 draws them at 200 % text size: Chromium's own default
 // font size setting (32 pixels in place of 16), which is what a user changes.
-import { chromium, type BrowserContext } from '@playwright/test';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { launchBrowser, waitForMark } from '../bench/browser';
-import { CHROMIUM_ARGS, CHROMIUM_SANDBOX, findChromium } from './chromium';
 import { startContentServer } from '../server/contentServer';
 import { isMutationName } from '../server/mutations';
 import { buildWeb } from './buildWeb';
@@ -41,11 +38,15 @@ async function main() {
   });
   const web = await startStaticServer(process.env.SHOTS_DIST ?? dist);
   const textSize = Number(process.env.SHOTS_TEXT_SIZE) || 100;
-  const browser = textSize === 100 ? await launchBrowser() : await withTextSize(textSize);
+  const browser = await launchBrowser();
   try {
     for (const size of LAYOUT_SIZES) {
-      const page = await browser.newPage();
-      await page.setViewportSize({ width: size.width, height: size.height });
+      const page = await browser.newPage({ viewport: { width: size.width, height: size.height } });
+      if (textSize !== 100) {
+        const session = await page.context().newCDPSession(page);
+        const standard = (16 * textSize) / 100;
+        await session.send('Page.setFontSizes', { fontSizes: { standard, fixed: standard * 0.8 } });
+      }
       page.on('console', (m) => m.type() === 'error' && console.log(`[${size.name}] ${m.text()}`));
       await page.goto(web.url);
       await waitForMark(page);
@@ -63,27 +64,6 @@ async function main() {
     await content.close();
   }
   console.log(`screenshots in ${outDir}`);
-}
-
-/** A Chromium whose default font size is `percent` of 16 pixels, closed with its profile. */
-async function withTextSize(percent: number): Promise<Pick<BrowserContext, 'newPage' | 'close'>> {
-  const profile = mkdtempSync(join(tmpdir(), 'vantor-text-size-'));
-  mkdirSync(join(profile, 'Default'));
-  const webprefs = { default_font_size: (16 * percent) / 100 };
-  writeFileSync(join(profile, 'Default/Preferences'), JSON.stringify({ webkit: { webprefs } }));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    args: CHROMIUM_ARGS,
-    chromiumSandbox: CHROMIUM_SANDBOX,
-    headless: true,
-  });
-  return {
-    newPage: () => context.newPage(),
-    close: async () => {
-      await context.close();
-      rmSync(profile, { recursive: true, force: true });
-    },
-  };
 }
 
 void main();

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
+import { useTextSettings } from '../shell/textSettings';
+import { UI_TEXT_LINES } from '../shell/UIElementText';
 import type { InfoStyleSheet } from './infoStyles';
 import { StaticText, StaticUIElementText } from './staticElements';
 
@@ -15,8 +17,13 @@ const instructionKeys = [
   'torque_calc_instructions_line_3',
 ] as const;
 
-/** The three bulleted instruction lines above the drag controls. */
+/**
+ * The three bulleted instruction lines above the drag controls. The area
+ * grows with them, so at a larger system text size each keeps as many more
+ * lines as its words need at that size.
+ */
 function InstructionLinesView({ stylesheet }: InstructionLinesProps) {
+  const lines = Math.ceil(UI_TEXT_LINES * useTextSettings().scale);
   return (
     <View style={stylesheet.instructionBlock}>
       {instructionKeys.map((key) => (
@@ -25,6 +32,7 @@ function InstructionLinesView({ stylesheet }: InstructionLinesProps) {
           <StaticUIElementText
             languageItemKey={key}
             defaultText=""
+            numberOfLines={lines}
             style={stylesheet.instructionText}
           />
         </View>
