@@ -45,7 +45,9 @@ async function main() {
       if (textSize !== 100) {
         const session = await page.context().newCDPSession(page);
         const standard = (16 * textSize) / 100;
-        await session.send('Page.setFontSizes', { fontSizes: { standard, fixed: standard * 0.8 } });
+        await session.send('Page.setFontSizes', {
+          fontSizes: { standard, fixed: Math.round(standard * 0.8) },
+        });
       }
       page.on('console', (m) => m.type() === 'error' && console.log(`[${size.name}] ${m.text()}`));
       await page.goto(web.url);
