@@ -31,10 +31,10 @@ const TextSettingsContext = createContext<TextSettings>(BUILT_IN);
 
 /**
  * Reads the text settings from the store, and the system's text size, once
- * for every text below it. A
- * text follows a new language or layout through the context even under a
- * parent that skips its redraw, and the store's other changes (a drag's
- * moves, a keystroke) ask nothing of the hundreds of texts on the screen.
+ * for every text below it. A text follows a new language, layout or text
+ * size through the context even under a parent that skips its redraw, and
+ * the store's other changes (a drag's moves, a keystroke) ask nothing of the
+ * hundreds of texts on the screen.
  */
 export function TextSettingsProvider({ children }: { children: ReactNode }) {
   const uiElements = useAppSelector((state) => state.UIElements.data);
