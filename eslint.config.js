@@ -35,6 +35,8 @@ module.exports = defineConfig([
       'e2e/output/*',
       'bench/output/*',
       'bench/floor-app/dist/*',
+      'android/*',
+      'ios/*',
     ],
   },
   {

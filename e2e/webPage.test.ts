@@ -77,7 +77,9 @@ test('the page describes itself to browsers, search engines and home screens', a
   expect(manifest.display).toBe('standalone');
   expect(new URL(manifest.start_url, manifestUrl).href).toBe(app.url);
 
-  // Every icon is a PNG of the size it declares; the manifest has the two installable sizes.
+  // Every icon is a PNG of the size it declares; the manifest has the two
+  // installable sizes, and one an Android launcher may cut to its own shape.
+  expect(manifest.icons).toContainEqual(expect.objectContaining({ purpose: 'maskable' }));
   const icons: { src: string; sizes: string }[] = [
     ...manifest.icons,
     { src: touchIcon!, sizes: '180x180' },

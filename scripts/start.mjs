@@ -22,7 +22,7 @@ const USAGE = `Usage: npm start -- [options] [Expo start options]
   --mutate NAME      serve a damaged copy of the catalogue (see server/mutations.ts)
   --web              accepted for habit's sake: the web app is always served
   --help             show this text
-Other options go to "expo start" (for example --clear, --lan, --tunnel).`;
+Other options go to "expo start" (for example --clear, --lan, --tunnel, --dev-client).`;
 
 const fail = (line) => {
   console.error(line);
@@ -164,6 +164,9 @@ start(
     'start',
     '--port',
     String(options.port),
+    // With expo-dev-client installed Expo would hand phones to a development
+    // build; Expo Go stays the default, `-- --dev-client` asks for the build.
+    ...(options.expoArgs.includes('--dev-client') ? [] : ['--go']),
     ...options.expoArgs,
   ],
   {

@@ -50,6 +50,54 @@ export function resolveScheme(
   return 'https';
 }
 
+// Expo's tunnel and the usual relays forward the dev server's port alone, so
+// the sample server beside it cannot be reached through them.
+const RELAY_HOST =
+  /(^|\.)(exp\.direct|ngrok\.io|ngrok-free\.app|ngrok\.app|loca\.lt|trycloudflare\.com)$/i;
+
+/**
+ * The machine a bundle came from, read off an address of the dev server: a
+ * bundle URL ("http://192.168.1.20:8081/index.bundle?..."), Expo's host
+ * ("192.168.1.20:8081") or a link into the app ("exp://192.168.1.20:8081",
+ * or a development client's link that carries the server in its `url`
+ * parameter). Null where the address names no machine the sample server can
+ * be reached on: a bundle inside the app (file:), the app's own scheme, a relay.
+ */
+export function bundleHost(address: string | null | undefined): string | null {
+  if (typeof address !== 'string' || address.trim() === '') return null;
+  const text = address.trim();
+  const withScheme = /^[a-z][a-z0-9+.-]*:/i.test(text) ? text : `http://${text}`;
+  let url: URL;
+  try {
+    url = new URL(withScheme);
+  } catch {
+    return null;
+  }
+  const inner = url.searchParams.get('url');
+  if (inner) return bundleHost(inner);
+  if (!/^(https?|exps?):$/.test(url.protocol)) return null;
+  const host = url.hostname.toLowerCase();
+  if (host === '' || RELAY_HOST.test(host)) return null;
+  return host;
+}
+
+/**
+ * Where the sample content server runs in development: on the machine the
+ * first of the addresses names (the bundle's own URL before Expo's host and
+ * the app's links), else where an emulator or simulator finds its host
+ * machine (10.0.2.2 from the Android emulator, localhost from the iOS Simulator).
+ */
+export function developmentHostOf(
+  addresses: readonly (string | null | undefined)[],
+  platform: string,
+): string {
+  for (const address of addresses) {
+    const host = bundleHost(address);
+    if (host) return host;
+  }
+  return platform === 'android' ? '10.0.2.2' : 'localhost';
+}
+
 /** The value with a slash at its end. */
 export function withTrailingSlash(value: string): string {
   return value.endsWith('/') ? value : `${value}/`;

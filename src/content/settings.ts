@@ -1,7 +1,12 @@
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 
-import { hostOf, resolveScheme, SAMPLE_SERVER_PORT, withTrailingSlash } from './serverAddress';
+import {
+  developmentHostOf,
+  resolveScheme,
+  SAMPLE_SERVER_PORT,
+  withTrailingSlash,
+} from './serverAddress';
 
 export { hostOf, isPrivateNetworkHost, resolveScheme, SAMPLE_SERVER_PORT } from './serverAddress';
 
@@ -10,18 +15,27 @@ export { hostOf, isPrivateNetworkHost, resolveScheme, SAMPLE_SERVER_PORT } from 
  * bundle is built, so each must be read with its literal name.
  */
 
+/** The URL React Native loaded the bundle from: Metro's in development, a file in a release. */
+function scriptUrl(): string | undefined {
+  const sourceCode = NativeModules.SourceCode as
+    { scriptURL?: string; getConstants?: () => { scriptURL?: string } } | undefined;
+  return sourceCode?.getConstants?.().scriptURL ?? sourceCode?.scriptURL;
+}
+
 /**
  * Where the sample content server runs during development: beside the dev
- * server that served the bundle (a phone in Expo Go reaches the developer's
- * machine by its LAN address), else on this machine.
+ * server that served the bundle (a phone reaches the developer's machine by
+ * its LAN address, in Expo Go or a development build alike), else where an
+ * emulator finds this machine.
  */
 function developmentHost(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.hostname) {
     return window.location.hostname;
   }
-  const hostUri = Constants.expoConfig?.hostUri;
-  if (hostUri) return hostOf(hostUri);
-  return Platform.OS === 'android' ? '10.0.2.2' : 'localhost';
+  return developmentHostOf(
+    [scriptUrl(), Constants.expoConfig?.hostUri, Constants.linkingUri, Constants.experienceUrl],
+    Platform.OS,
+  );
 }
 
 /** The sample server's port: `npm start -- --content-port N` passes another one. */

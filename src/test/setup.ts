@@ -16,3 +16,12 @@ jest.mock('immer', () =>
 if (typeof HTMLCanvasElement !== 'undefined') {
   HTMLCanvasElement.prototype.getContext = () => null;
 }
+
+// React Native's own Jest set-up reports a system font scale of 2: the app's
+// tests draw at the default text size unless they set another. (The web
+// preset, with its page, reads the browser's text size instead.)
+if (typeof document === 'undefined') {
+  const { Dimensions } = require('react-native');
+  const window = { ...Dimensions.get('window'), fontScale: 1 };
+  Dimensions.set({ window, screen: { ...Dimensions.get('screen'), fontScale: 1 } });
+}

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, TextInput, type TextInputProps, View } from 'reac
 
 import { BaseText } from '../shell/BaseText';
 import { UIElementText } from '../shell/UIElementText';
+import { useScaledTextStyle } from '../shell/textSettings';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { colors } from '../kit/theme';
 
@@ -57,6 +58,7 @@ export function ContactFormField({
   maxLength,
 }: ContactFormFieldProps) {
   const label = useUIElementText(languageItemKey, defaultText);
+  const inputStyle = useScaledTextStyle([styles.input, multiline && styles.multiline]);
   // A browser's e-mail input trims what is typed and hands on what it takes
   // for an address, so a field of spaces would read as empty; a text input
   // that asks for the e-mail keyboard keeps every character.
@@ -81,7 +83,8 @@ export function ContactFormField({
         multiline={multiline}
         numberOfLines={multiline ? 3 : 1}
         textAlignVertical={multiline ? 'top' : 'center'}
-        style={[styles.input, multiline && styles.multiline]}
+        allowFontScaling={false}
+        style={inputStyle}
         {...hints}
         ref={input}
         keyboardType={webEmail ? 'default' : hints?.keyboardType}

@@ -23,6 +23,19 @@ describe('TilePicture on the web', () => {
     expect(picture.style.transform).toBe('');
   });
 
+  it('keeps its size where the browser asks for less motion', () => {
+    window.matchMedia = ((query: string) => ({
+      matches: query === '(prefers-reduced-motion: reduce)',
+    })) as unknown as typeof window.matchMedia;
+    try {
+      const { zoom, picture } = setUp();
+      act(() => zoom.current!(1));
+      expect(picture.style.transform).toBe('');
+    } finally {
+      delete (window as { matchMedia?: unknown }).matchMedia;
+    }
+  });
+
   it('leaves its box empty when the picture does not decode, until it shows another', () => {
     const zoom = createRef<ZoomTo>();
     const { container, rerender } = render(

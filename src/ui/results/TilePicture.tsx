@@ -1,6 +1,7 @@
 import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { Animated, Platform, type ImageStyle, type StyleProp } from 'react-native';
 
+import { useReducedMotion } from '../kit/useReducedMotion';
 import { HOVER_MS, HOVER_ZOOM, type ZoomTo } from './tileZoom';
 
 export type TilePictureProps = {
@@ -14,7 +15,8 @@ export type TilePictureProps = {
 /**
  * A product tile's picture, cut to its box and zoomed about its centre from 1
  * to 1.15 while the pointer rests on the tile. The zoom is the tile's own
- * animation value, which starts at 0 when the tile is created.
+ * animation value, which starts at 0 when the tile is created. Where the user
+ * asked for less motion the picture keeps its size.
  */
 export function TilePicture({ uri, style, zoom }: TilePictureProps) {
   const [value] = useState(() => new Animated.Value(0));
@@ -22,15 +24,16 @@ export function TilePicture({ uri, style, zoom }: TilePictureProps) {
     () => value.interpolate({ inputRange: [0, 1], outputRange: [1, 1 + HOVER_ZOOM] }),
     [value],
   );
+  const reducedMotion = useReducedMotion();
   useImperativeHandle(
     zoom,
     () => (toValue) =>
       Animated.timing(value, {
-        toValue,
+        toValue: reducedMotion ? 0 : toValue,
         duration: HOVER_MS,
         useNativeDriver: Platform.OS !== 'web',
       }).start(),
-    [value],
+    [value, reducedMotion],
   );
   return (
     <Animated.Image

@@ -7,6 +7,7 @@ import type { RootState } from '../../state/store';
 import { colors } from '../kit/theme';
 import { fittedFontSize } from '../kit/fitText';
 import { BaseText } from '../shell/BaseText';
+import { useTextSettings } from '../shell/textSettings';
 import { loadOnDemand } from '../shell/loadOnDemand';
 import { MOTION_WIDTH, NARROW_SHARE_ROW_LEFT, SELECTOR_WIDTH } from '../shell/topLine';
 import { useUIElementText } from '../shell/useLocalizedText';
@@ -71,6 +72,9 @@ type TopLineControlProps = {
 
 /** One captioned button, its caption drawn to fit `room`. */
 function TopLineControl({ caption, name, room, compact, disabled, onPress }: TopLineControlProps) {
+  // The caption is drawn at the system's text size: fitted to what the room
+  // holds at the Part's size, it fits the room at that size too.
+  const { scale } = useTextSettings();
   return (
     <Pressable
       accessibilityRole="button"
@@ -79,7 +83,7 @@ function TopLineControl({ caption, name, room, compact, disabled, onPress }: Top
       onPress={onPress}
       style={[styles.control, compact && styles.compact]}
     >
-      <BaseText style={[styles.label, fitted(caption, room)]} numberOfLines={1}>
+      <BaseText style={[styles.label, fitted(caption, room / scale)]} numberOfLines={1}>
         {caption}
       </BaseText>
     </Pressable>

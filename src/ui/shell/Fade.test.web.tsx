@@ -63,3 +63,39 @@ describe('Fade in a browser', () => {
     expect(onFaded.mock.calls).toEqual([[true]]);
   });
 });
+
+describe('Fade in a browser that asks for less motion', () => {
+  let listeners: ((event: { matches: boolean }) => void)[] = [];
+  let reduce = true;
+  beforeEach(() => {
+    listeners = [];
+    reduce = true;
+    window.matchMedia = ((query: string) => ({
+      matches: query === '(prefers-reduced-motion: reduce)' && reduce,
+      addEventListener: (_: string, listener: (event: { matches: boolean }) => void) =>
+        listeners.push(listener),
+      removeEventListener: () => undefined,
+    })) as unknown as typeof window.matchMedia;
+  });
+  afterEach(() => {
+    delete (window as { matchMedia?: unknown }).matchMedia;
+  });
+
+  it('goes at once, and fades again once the setting is turned off', () => {
+    const { element, onFaded, rerender } = renderFade(true);
+    rerender(false);
+    expect(element().style.transitionDuration).toBe('0ms');
+    act(() => jest.advanceTimersByTime(0));
+    expect(onFaded).toHaveBeenCalledWith(false);
+
+    reduce = false;
+    act(() => listeners.forEach((listener) => listener({ matches: false })));
+    onFaded.mockClear();
+    rerender(true);
+    expect(element().style.transitionDuration).toBe(`${FADE_DURATION_MS}ms`);
+    act(() => jest.advanceTimersByTime(FADE_DURATION_MS - 1));
+    expect(onFaded).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onFaded).toHaveBeenCalledWith(true);
+  });
+});

@@ -1,6 +1,7 @@
 import { forwardRef, useCallback, useEffect, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from '../kit/useReducedMotion';
 import { FADE_DURATION_MS, type FadeProps } from './fading';
 
 // The browser runs the fade itself, off the page's script: a style transition,
@@ -11,6 +12,8 @@ const transition = {
   transitionDuration: `${FADE_DURATION_MS}ms`,
   transitionTimingFunction: 'ease-in-out',
 } as ViewStyle;
+
+const noTransition = { transitionDuration: '0ms' } as ViewStyle;
 
 /**
  * A view that fades in and out. It is drawn fully at creation; should it start
@@ -24,6 +27,8 @@ export const Fade = forwardRef<View, FadeProps>(function Fade(
   const created = useRef(false);
   const faded = useRef(onFaded);
   faded.current = onFaded;
+  const reducedMotion = useReducedMotion();
+  const duration = reducedMotion ? 0 : FADE_DURATION_MS;
   const element = useRef<HTMLElement | null>(null);
   const setRef = useCallback(
     (node: View | null) => {
@@ -43,9 +48,17 @@ export const Fade = forwardRef<View, FadeProps>(function Fade(
     // would jump to the end.
     if (element.current) void getComputedStyle(element.current).opacity;
     setOpacity(shown ? 1 : 0);
-    const end = setTimeout(() => faded.current(shown), FADE_DURATION_MS);
+    const end = setTimeout(() => faded.current(shown), duration);
     return () => clearTimeout(end);
+    // A change of the motion setting applies to the next fade.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown]);
 
-  return <View ref={setRef} style={[style, transition, { opacity }]} {...props} />;
+  return (
+    <View
+      ref={setRef}
+      style={[style, transition, reducedMotion && noTransition, { opacity }]}
+      {...props}
+    />
+  );
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { getResponsiveStylesheet, selectStyle, type StyleTableSet } from '../../state';
 import { useAppSelector } from '../../state/hooks';
 import { colors } from '../kit/theme';
+import { useTextSettings } from './textSettings';
 import { UIElementText } from './UIElementText';
 
 export type FooterProps = Record<string, never>;
@@ -13,13 +14,19 @@ export const DISCLAIMER_DEFAULT =
 /**
  * The band at the bottom with the disclaimer; its text follows the language by
  * itself. The band keeps its height whatever the text's length: a longer
- * disclaimer scrolls inside it instead of growing over the screen.
+ * disclaimer scrolls inside it instead of growing over the screen. Texts drawn
+ * larger for the system's text size may grow it by as much as they grew.
  */
 export function Footer(_props: FooterProps) {
   const style = useAppSelector(selectStyle);
+  const { scale } = useTextSettings();
   const merged = getResponsiveStylesheet(style, styles as StyleTableSet) as typeof base;
+  const band =
+    scale === 1
+      ? { height: style.footerHeight }
+      : { minHeight: style.footerHeight, maxHeight: style.footerHeight * scale };
   return (
-    <View style={[merged.footer, { height: style.footerHeight }]}>
+    <View style={[merged.footer, band]}>
       <ScrollView style={merged.scroller} contentContainerStyle={merged.scrolled}>
         <UIElementText
           languageItemKey="disclaimer"

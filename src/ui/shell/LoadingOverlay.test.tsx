@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import {
   _calculateStyle,
@@ -76,6 +76,18 @@ describe('LoadingOverlay', () => {
       catchesPresses: false,
       hiddenFromAccessibility: true,
     });
+  });
+
+  it('goes at once, without the fade, where the user asked the system for less motion', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValueOnce(true);
+    const { store } = renderWithStore(<ConnectedOverlay />);
+    // The system's answer arrives after the first drawing.
+    await act(async () => undefined);
+    act(() => {
+      store.dispatch(loadComplete());
+    });
+    advance(0);
+    expect(overlayState()).toMatchObject({ opacity: 0, level: -1, catchesPresses: false });
   });
 
   it('fades in again to level 250 should loading start once more', () => {

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { UIElementText } from '../shell/UIElementText';
+import { useTextSettings } from '../shell/textSettings';
+import { UI_TEXT_LINES, UIElementText } from '../shell/UIElementText';
 import { useUIElementText } from '../shell/useLocalizedText';
 import type { InfoStyleSheet } from './infoStyles';
 import { StaticText } from './staticElements';
@@ -27,10 +28,16 @@ const instructionLines = [
 type InstructionLineProps = InstructionLinesProps & {
   languageItemKey: string;
   defaultText: string;
+  lines: number;
 };
 
 /** One bulleted line; a line whose text is empty leaves no bullet behind. */
-function InstructionLine({ stylesheet, languageItemKey, defaultText }: InstructionLineProps) {
+function InstructionLine({
+  stylesheet,
+  languageItemKey,
+  defaultText,
+  lines,
+}: InstructionLineProps) {
   const text = useUIElementText(languageItemKey, defaultText);
   if (text === '') return null;
   return (
@@ -39,14 +46,20 @@ function InstructionLine({ stylesheet, languageItemKey, defaultText }: Instructi
       <UIElementText
         languageItemKey={languageItemKey}
         defaultText={defaultText}
+        numberOfLines={lines}
         style={stylesheet.instructionText}
       />
     </View>
   );
 }
 
-/** The three bulleted instruction lines above the drag controls. */
+/**
+ * The three bulleted instruction lines above the drag controls. The area
+ * grows with them, so at a larger system text size each keeps as many more
+ * lines as its words need at that size.
+ */
 function InstructionLinesView({ stylesheet }: InstructionLinesProps) {
+  const lines = Math.ceil(UI_TEXT_LINES * useTextSettings().scale);
   return (
     <View style={stylesheet.instructionBlock}>
       {instructionLines.map(([key, defaultText]) => (
@@ -55,6 +68,7 @@ function InstructionLinesView({ stylesheet }: InstructionLinesProps) {
           stylesheet={stylesheet}
           languageItemKey={key}
           defaultText={defaultText}
+          lines={lines}
         />
       ))}
     </View>

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import type { TorqueRecord } from '../../state';
 import { images } from '../../images';
 import { BaseText } from '../shell/BaseText';
+import { useTextSettings } from '../shell/textSettings';
 import { useUIElementText } from '../shell/useLocalizedText';
 import type { CalculatorStyleSheet } from './calculatorStyles';
 import { useTorqueFields } from './controlProps';
@@ -28,8 +29,12 @@ function ResultsBarView({ styleSheet }: ResultsBarProps) {
   const perHingeLabel = useUIElementText('per_hinge', 'Per Hinge');
   const metric = torque.unitOfMeasure === 'metric';
   // A figure never loses digits: a long one is drawn smaller, in the same box.
+  // Its text is drawn at the system's text size, so it is fitted to the room
+  // that leaves at the Part's size.
+  const { scale } = useTextSettings();
   const room = styleSheet.valueColumn.width - 2 * styleSheet.valueBox.paddingHorizontal;
-  const fitted = (text: string) => fittedFontSize(text, room, styleSheet.valueText.fontSize);
+  const fitted = (text: string) =>
+    fittedFontSize(text, room / scale, styleSheet.valueText.fontSize);
 
   const valueBox = (
     output: (typeof outputs)[number],

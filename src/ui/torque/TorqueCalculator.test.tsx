@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Dimensions, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import {
   calculateTorqueClicked,
@@ -73,27 +73,41 @@ describe('TorqueCalculator', () => {
     expect(screen.getByText('76.72')).toBeOnTheScreen();
   });
 
-  it('draws a long figure smaller in the same box, so that no digit is lost', () => {
-    renderCalculator();
-    fireEvent.changeText(field('PRODUCT WEIGHT'), '250');
-    fireEvent.changeText(field('Product Length'), '200');
-    fireEvent.changeText(screen.getByDisplayValue('45'), '0');
-    expect(boxText('Calculated Torque lb-in')).toBe('21700.68');
-    const sizeOf = (text: string) =>
-      StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
-    for (const text of ['21700.68', '2451.75', '10850.34']) {
-      const size = sizeOf(text);
-      // The 45-point column less the box's 2 on either side.
-      expect(textWidthInEms(text) * size).toBeLessThanOrEqual(41);
-      expect(size).toBeLessThan(10);
-    }
-    // A short figure keeps its 10 points.
-    fireEvent.changeText(field('PRODUCT WEIGHT'), '1');
-    fireEvent.changeText(field('Product Length'), '10');
-    expect(sizeOf(boxText('Calculated Torque N-m'))).toBe(10);
-    const column = StyleSheet.flatten(box('Calculated Torque lb-in').props.style);
-    expect(column.minHeight).toBe(15);
-  });
+  it.each([
+    [1, 1],
+    [2, 1.5],
+  ])(
+    'draws a long figure smaller in the same box at the system font scale %p, so that no digit is lost',
+    (fontScale, scale) => {
+      const window = Dimensions.get('window');
+      act(() =>
+        Dimensions.set({ window: { ...window, fontScale }, screen: { ...window, fontScale } }),
+      );
+      try {
+        renderCalculator();
+        fireEvent.changeText(field('PRODUCT WEIGHT'), '250');
+        fireEvent.changeText(field('Product Length'), '200');
+        fireEvent.changeText(screen.getByDisplayValue('45'), '0');
+        expect(boxText('Calculated Torque lb-in')).toBe('21700.68');
+        const sizeOf = (text: string) =>
+          StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+        for (const text of ['21700.68', '2451.75', '10850.34']) {
+          const size = sizeOf(text);
+          // The 45-point column less the box's 2 on either side.
+          expect(textWidthInEms(text) * size).toBeLessThanOrEqual(41);
+          expect(size).toBeLessThan(10);
+        }
+        // A short figure keeps its 10 points, at the system's text size.
+        fireEvent.changeText(field('PRODUCT WEIGHT'), '1');
+        fireEvent.changeText(field('Product Length'), '10');
+        expect(sizeOf(boxText('Calculated Torque N-m'))).toBe(10 * scale);
+        const column = StyleSheet.flatten(box('Calculated Torque lb-in').props.style);
+        expect(column.minHeight).toBe(15);
+      } finally {
+        act(() => Dimensions.set({ window, screen: window }));
+      }
+    },
+  );
 
   it('moves the white highlight to the lb-in pair in English and keeps both values', () => {
     renderCalculator();

@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { useScaledTextStyle } from '../shell/textSettings';
 import { useUIElementText } from '../shell/useLocalizedText';
 import type { CalculatorStyleSheet } from './calculatorStyles';
 import { StaticText } from './staticElements';
@@ -39,6 +40,9 @@ export function TorqueField({
   inputRef,
 }: TorqueFieldProps) {
   const label = useUIElementText(titleKey, titleDefault);
+  const fieldStyle = useScaledTextStyle(
+    editable ? styleSheet.field : [styleSheet.field, styleSheet.fieldDisabled],
+  );
   return (
     <View style={styleSheet.fieldRow}>
       <TextInput
@@ -53,7 +57,8 @@ export function TorqueField({
         autoCorrect={false}
         autoCapitalize="none"
         autoComplete="off"
-        style={editable ? styleSheet.field : [styleSheet.field, styleSheet.fieldDisabled]}
+        allowFontScaling={false}
+        style={fieldStyle}
       />
       {unit !== undefined ? <StaticText style={styleSheet.unitLabel}>{unit}</StaticText> : null}
     </View>
