@@ -16,7 +16,12 @@ export type FetchLike = (
     cache?: 'default';
     signal?: AbortSignal;
   },
-) => Promise<{ text(): Promise<string> }>;
+) => Promise<{
+  /** Absent in a fake that answers only with a body. */
+  status?: number;
+  headers?: { get(name: string): string | null };
+  text(): Promise<string>;
+}>;
 
 /** How to reach the content server; every member defaults to the app's settings. */
 export interface NetworkOptions {
@@ -42,16 +47,26 @@ export function contentServerUrl(network: NetworkOptions, fileName: string): str
   return (network.url ?? adminServerUrl)(fileName);
 }
 
+/** A complete answer of the content server. */
+export interface TextAnswer {
+  status: number;
+  text: string;
+  /** A header of the answer, null where it is absent or the fetch gives none. */
+  header(name: string): string | null;
+}
+
 /**
- * Sends one request to the content server and parses the answer as JSON.
- * Rejects with a RequestFailure on a network error, a body that is not JSON
- * or no complete answer within the time limit.
+ * Sends one request to the content server and reads the whole answer as text.
+ * `onAnswer` is called once the status and headers are in, before the body.
+ * Rejects with a RequestFailure on a network error or no complete answer
+ * within the time limit.
  */
-export async function requestJson(
+export async function requestText(
   network: NetworkOptions,
   fileName: string,
   init: Parameters<FetchLike>[1] = {},
-): Promise<unknown> {
+  onAnswer?: () => void,
+): Promise<TextAnswer> {
   const fetchImpl: FetchLike = network.fetch ?? ((url, options) => fetch(url, options));
   const timeoutMs = network.timeoutMs ?? requestTimeoutMs;
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
@@ -63,21 +78,22 @@ export async function requestJson(
       reject(new RequestFailure('timeout'));
     }, timeoutMs);
   });
-  const answer = (async () => {
-    let body: string;
+  const answer = (async (): Promise<TextAnswer> => {
     try {
       const response = await fetchImpl(contentServerUrl(network, fileName), {
         ...init,
         signal: controller?.signal,
       });
-      body = await response.text();
+      onAnswer?.();
+      const text = await response.text();
+      return {
+        // A fetch that tells no status only ever hands over a body.
+        status: response.status ?? 200,
+        text,
+        header: (name) => response.headers?.get(name) ?? null,
+      };
     } catch {
       throw new RequestFailure('network');
-    }
-    try {
-      return JSON.parse(body) as unknown;
-    } catch {
-      throw new RequestFailure('not-json');
     }
   })();
   try {
@@ -86,5 +102,23 @@ export async function requestJson(
     clearTimeout(timer);
     // The loser of the race must not surface as an unhandled rejection.
     answer.catch(() => undefined);
+  }
+}
+
+/**
+ * Sends one request to the content server and parses the answer as JSON.
+ * Rejects with a RequestFailure on a network error, a body that is not JSON
+ * or no complete answer within the time limit.
+ */
+export async function requestJson(
+  network: NetworkOptions,
+  fileName: string,
+  init: Parameters<FetchLike>[1] = {},
+): Promise<unknown> {
+  const { text } = await requestText(network, fileName, init);
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new RequestFailure('not-json');
   }
 }
