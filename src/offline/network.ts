@@ -32,5 +32,8 @@ export function onNetworkReturn(onReturn: () => void): () => void {
   void deviceIsOnline().then((online) => {
     if (online === false) offline = true;
   });
-  return () => subscription?.remove();
+  // A platform without the module (a test renderer) hands back no subscription.
+  return () => {
+    if (typeof subscription?.remove === 'function') subscription.remove();
+  };
 }

@@ -40,7 +40,9 @@ function CatalogueNoteView(_props: CatalogueNoteProps) {
   if (shownFrom === null) return null;
   const language = languages.find((entry) => entry.id === currentLanguageID);
   const date = formatCatalogueDate(shownFrom, languageTag(language));
-  const text = template.includes('{date}') ? template.replace('{date}', date) : `${template} ${date}`;
+  const text = template.includes('{date}')
+    ? template.replace('{date}', date)
+    : `${template} ${date}`;
   return (
     <View style={styles.note} role="status" accessibilityLiveRegion="polite">
       <BaseText style={styles.text}>{text}</BaseText>
