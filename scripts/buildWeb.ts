@@ -15,6 +15,7 @@ import {
 } from '../src/content/serverAddress';
 import { addDataSetPreloads } from './pagePreloads';
 import { precompress } from './precompress';
+import { writeServiceWorker } from './serviceWorker';
 
 export interface BuildWebOptions {
   outputDir: string;
@@ -90,6 +91,8 @@ export async function buildWeb({
   };
   const log = await exportWeb(outputDir, settings, development, sourceMaps);
   addDataSetPreloads(outputDir, settings);
+  // After the page's last change, so the worker precaches the page as served.
+  writeServiceWorker(outputDir);
   precompress(outputDir);
   return log;
 }

@@ -4,3 +4,4 @@ export * from './storedCatalogue';
 export * from './offlineSlice';
 export { platformCatalogueStorage } from './catalogueStorage';
 export { deviceIsOnline, onNetworkReturn } from './network';
+export { registerServiceWorker } from './serviceWorker';
