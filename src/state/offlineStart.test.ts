@@ -232,6 +232,7 @@ describe('a server that keeps silent', () => {
     const storage = createMemoryCatalogueStorage(storedCatalogue());
     const { server, store } = await start(storage);
     await jest.advanceTimersByTimeAsync(ANSWER_WAIT_MS);
+    expect(store.getState().Offline).toEqual({ shownFrom: STORED_AT, checking: true });
     store.dispatch(torqueChanged({ productWeight: '12' }));
     await answerEach(server, (name) =>
       name === 'products' ? [200, JSON.stringify(renamedProducts())] : notModified(name),
@@ -239,10 +240,20 @@ describe('a server that keeps silent', () => {
     const state = store.getState();
     expect(state.Products.data[0]?.name).toBe('Renamed hinge');
     expect(state.ConfiguratorState.torque.productWeightDisplay).toBe('12');
-    expect(state.Offline.shownFrom).toBeNull();
+    expect(state.Offline).toEqual({ shownFrom: null, checking: false });
     expect(JSON.parse((storage.kept as StoredCatalogue).products.text)[0].name).toBe(
       'Renamed hinge',
     );
+  });
+
+  it('ends the try under way when the late answer is a failure', async () => {
+    const storage = createMemoryCatalogueStorage(storedCatalogue());
+    const { server, store } = await start(storage);
+    await jest.advanceTimersByTimeAsync(ANSWER_WAIT_MS);
+    server.request('products.json').fail();
+    await flush();
+    expect(store.getState().Offline).toEqual({ shownFrom: STORED_AT, checking: false });
+    expect(store.getState().Products.data).toEqual(fixtureProducts);
   });
 
   it('keeps a late changed catalogue for the next start while the contact form is open', async () => {
@@ -254,7 +265,7 @@ describe('a server that keeps silent', () => {
       name === 'products' ? [200, JSON.stringify(renamedProducts())] : notModified(name),
     );
     expect(store.getState().Products.data).toEqual(fixtureProducts);
-    expect(store.getState().Offline.shownFrom).toBe(STORED_AT);
+    expect(store.getState().Offline).toEqual({ shownFrom: STORED_AT, checking: false });
     expect(JSON.parse((storage.kept as StoredCatalogue).products.text)[0].name).toBe(
       'Renamed hinge',
     );

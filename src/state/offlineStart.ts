@@ -198,8 +198,9 @@ const startWithStorage =
         resolve();
         return true;
       };
+      // The requests go on after the start: their answers count as a try under way.
       const timer = setTimeout(() => {
-        if (!allAnswered) goOn(stored, true);
+        if (!allAnswered && goOn(stored, true)) dispatch(catalogueCheckStarted());
       }, waitMs);
       revalidateCatalogue(stored, context.network, () => (allAnswered = true)).then(
         (revalidation) => {
@@ -211,7 +212,9 @@ const startWithStorage =
             void dispatch(serverCatalogueArrived(revalidation));
           }
         },
-        () => goOn(stored, true),
+        () => {
+          if (!goOn(stored, true)) dispatch(catalogueCheckEnded());
+        },
       );
     });
   };

@@ -53,8 +53,10 @@ async function startScreen(stored: StoredCatalogue | null): Promise<FakeServer> 
     offline: offlineContext(createMemoryCatalogueStorage(stored)),
   });
   renderWithStore(<ConfiguratorScreen />, { store });
-  void startUp(store, { platform: 'ios', windowWidth: 390, lockOrientation: async () => {} });
-  await act(flush);
+  await act(async () => {
+    void startUp(store, { platform: 'ios', windowWidth: 390, lockOrientation: async () => {} });
+    await flush();
+  });
   return server;
 }
 
