@@ -13,7 +13,7 @@ import {
 } from '../test/memoryCatalogueStorage';
 import { contactMeNowClicked, torqueChanged } from './actions';
 import { ANSWER_WAIT_MS, QUICK_TRY_MS, retryStoredCatalogue } from './offlineStart';
-import { retryFailedDownloads, startUp } from './startup';
+import { retryAfterNetworkReturn, retryFailedDownloads, startUp } from './startup';
 import { createAppStore, offlineContext, type AppStore } from './store';
 
 const FIXTURES: Record<DataSetName, unknown[]> = {
@@ -300,5 +300,37 @@ describe('retryStoredCatalogue', () => {
     await answerEach(server, notModified);
     await retry;
     expect(store.getState().Offline).toEqual({ shownFrom: null, checking: false });
+  });
+});
+
+describe('retryAfterNetworkReturn', () => {
+  it('revalidates the shown stored catalogue once', async () => {
+    const { server, store, done } = await start(createMemoryCatalogueStorage(storedCatalogue()));
+    server.request('products.json').fail();
+    await done;
+    const before = server.requests.length;
+    const retry = store.dispatch(retryAfterNetworkReturn());
+    await flush();
+    expect(server.requests.length - before).toBe(DATA_SET_NAMES.length);
+    await answerEach(server, notModified);
+    await retry;
+    expect(store.getState().Offline.shownFrom).toBeNull();
+  });
+
+  it('fetches the failed data sets of a first start again', async () => {
+    const { server, store, done } = await start(createMemoryCatalogueStorage());
+    server.request('languages.json').fail();
+    for (const name of DATA_SET_NAMES.filter((entry) => entry !== 'languages')) {
+      await server.send(file(name), FIXTURES[name]);
+    }
+    await done;
+    const before = server.requests.length;
+    const retry = store.dispatch(retryAfterNetworkReturn());
+    expect(server.requests.slice(before).map((request) => request.url)).toEqual([
+      'https://content.test/admin/languages.json',
+    ]);
+    await server.send('languages.json', fixtureLanguages);
+    await retry;
+    expect(store.getState().ConfiguratorState.loading).toBe(false);
   });
 });
