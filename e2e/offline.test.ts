@@ -80,11 +80,12 @@ test('without a network a reload opens the whole app with the stored catalogue a
     ['Email Address', 'ada@engines.example'],
   ];
   for (const [field, value] of typed) await page.getByLabel(field).fill(value);
+  const stored = (await app.contactRequests()).length;
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('An error has occurred, please try again')).toBeVisible();
   await expect(page.getByText('Thank you for contacting Vantor')).toHaveCount(0);
   for (const [field, value] of typed) await expect(page.getByLabel(field)).toHaveValue(value);
-  expect(await app.contactRequests()).toEqual([]);
+  expect(await app.contactRequests()).toHaveLength(stored);
 });
 
 test('back online, the next start shows the server’s changed catalogue and no note', async ({
@@ -100,6 +101,25 @@ test('back online, the next start shows the server’s changed catalogue and no 
   await page.reload();
   await app.waitForLoaded(page);
   await expect(page.getByText(NOTE)).toBeVisible();
+
+  // The note and its control keep within every window, with the tabs of the phone layout in reach.
+  for (const [width, height] of [
+    [320, 568],
+    [568, 320],
+    [1024, 768],
+    [2560, 1440],
+  ]) {
+    await page.setViewportSize({ width, height });
+    const note = page.getByText(NOTE);
+    await expect(note).toBeVisible();
+    const box = (await note.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+    const control = page.getByRole('button', { name: 'Try again' });
+    await control.scrollIntoViewIfNeeded();
+    const button = (await control.boundingBox())!;
+    expect(button.x + button.width).toBeLessThanOrEqual(width);
+  }
 
   // An editor retitles products on the server while the device is offline.
   await app.mutate('markup');

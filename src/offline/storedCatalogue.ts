@@ -53,8 +53,8 @@ export function checkStoredCatalogue(value: unknown): CheckedCatalogue | undefin
 }
 
 /**
- * The kept catalogue, checked; null when there is none. One that cannot be
- * read or fails the check is removed, so the start goes on as a first start.
+ * The kept catalogue, checked; null when there is none or it cannot be read.
+ * One that fails the check is removed, so the start goes on as a first start.
  */
 export async function readStoredCatalogue(
   storage: CatalogueStorage | null,
@@ -64,8 +64,9 @@ export async function readStoredCatalogue(
   try {
     value = await storage.read();
   } catch (error) {
+    // Unreadable is not damaged: it stays for a later start to try again.
     console.warn('The stored catalogue could not be read:', error);
-    value = undefined;
+    return null;
   }
   if (value === null) return null;
   const checked = checkStoredCatalogue(value);
