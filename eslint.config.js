@@ -11,12 +11,12 @@ const rawReduxHooks = {
 
 /**
  * Relative imports that climb from the folder `layer` into one of the layers
- * above it (`ui` → `state` → `content`), type imports included.
+ * above it (`ui` → `state` → `offline` → `content`), type imports included.
  */
 const climbsInto = (layer, layersAbove) =>
   layersAbove.map((above) => ({
     regex: `^(\\.\\./)+(src/)?${above}(/|$)`,
-    message: `src/${layer} sits below src/${above}: imports point ui → state → content only.`,
+    message: `src/${layer} sits below src/${above}: imports point ui → state → offline → content only.`,
   }));
 
 // A later config object replaces a rule's options rather than adding to them,
@@ -73,7 +73,13 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrictedImports(climbsInto('state', ['ui']), []) },
   },
   {
+    files: ['src/offline/**/*.ts', 'src/offline/**/*.tsx'],
+    rules: { 'no-restricted-imports': restrictedImports(climbsInto('offline', ['state', 'ui'])) },
+  },
+  {
     files: ['src/content/**/*.ts', 'src/content/**/*.tsx'],
-    rules: { 'no-restricted-imports': restrictedImports(climbsInto('content', ['state', 'ui'])) },
+    rules: {
+      'no-restricted-imports': restrictedImports(climbsInto('content', ['offline', 'state', 'ui'])),
+    },
   },
 ]);

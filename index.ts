@@ -1,6 +1,7 @@
 import type * as ExpoModule from 'expo';
 
 import type * as AppModule from './App';
+import { registerServiceWorker } from './src/offline';
 import { startDrawing, startUp } from './src/state';
 
 // The downloads start first, so that they are under way while the code of the
@@ -13,3 +14,4 @@ const { registerRootComponent } = require('expo') as typeof ExpoModule;
 const App = (require('./App') as typeof AppModule).default;
 /* eslint-enable @typescript-eslint/no-require-imports */
 startDrawing(started, () => registerRootComponent(App));
+registerServiceWorker();

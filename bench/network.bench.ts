@@ -2,11 +2,16 @@
 // (1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip), with and without
 // compression of the web bundle and of the content server's data sets.
 // Each figure is the median of RUNS fresh page loads (no cache shared).
+//
+// `npm run bench:network -- --visits`: the start-up of a first visit, of a
+// repeat visit that revalidates the stored catalogue (304s) and of a start
+// without a network, each the median of RUNS visits, from one run, as ratios
+// to the first visit.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser } from '@playwright/test';
+import type { Browser, CDPSession } from '@playwright/test';
 
 import { startContentServer } from '../server/contentServer';
 import { buildWeb } from '../scripts/buildWeb';
@@ -57,6 +62,70 @@ async function throttledLoad(browser: Browser, url: string): Promise<Load> {
   }
 }
 
+async function throttle(session: CDPSession, offline = false) {
+  await session.send('Network.enable');
+  // The HTTP cache stays out of every visit: what a repeat visit reuses is
+  // what the service worker and the stored catalogue keep.
+  await session.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await session.send('Network.emulateNetworkConditions', { ...SLOW_4G, offline });
+}
+
+/** One first visit, one repeat visit and one start without a network, in one browser context. */
+async function visits(browser: Browser, url: string): Promise<[number, number, number]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    await throttle(session);
+    await page.goto(url);
+    const first = await waitForMark(page);
+    // What the next starts use: the kept catalogue and the installed worker.
+    await page.waitForFunction(() => localStorage.getItem('vantor-catalogue-kept') === '1');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.reload();
+    const repeat = await waitForMark(page);
+    await throttle(session, true);
+    await page.reload();
+    const offline = await waitForMark(page);
+    return [first, repeat, offline];
+  } finally {
+    await context.close();
+  }
+}
+
+async function visitsMain() {
+  const work = mkdtempSync(join(tmpdir(), 'vantor-network-bench-'));
+  const port = await freePort();
+  const dist = join(work, 'dist');
+  console.log(`building the app into ${dist} ...`);
+  await buildWeb({ outputDir: dist, adminServer: `127.0.0.1:${port}/admin/` });
+  const browser = await launchBrowser();
+  const web = await startStaticServer(dist, 0, '127.0.0.1');
+  const content = await startContentServer({ port });
+  try {
+    const runs: [number, number, number][] = [];
+    for (let run = 0; run < RUNS; run++) runs.push(await visits(browser, web.url));
+    const medians = [0, 1, 2].map((index) => summarise(runs.map((row) => row[index]!)).median);
+    const first = medians[0]!;
+    const names = ['first visit', 'repeat visit (304s)', 'without a network'];
+    console.log(
+      `\nStart-up on a throttled connection (1.6 Mbit/s, 150 ms RTT), median of ${RUNS} visits each:`,
+    );
+    names.forEach((name, index) =>
+      console.log(
+        `  ${name.padEnd(22)} ${Math.round(medians[index]!)} ms, ` +
+          `${(medians[index]! / first).toFixed(2)} of the first visit`,
+      ),
+    );
+  } finally {
+    await Promise.all([web.close(), content.close()]);
+    await browser.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'vantor-network-bench-'));
   const port = await freePort();
@@ -97,7 +166,7 @@ async function main() {
   );
 }
 
-main().catch((error: Error) => {
+(process.argv.includes('--visits') ? visitsMain() : main()).catch((error: Error) => {
   console.error(error);
   process.exit(1);
 });

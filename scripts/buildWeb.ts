@@ -15,6 +15,7 @@ import {
 } from '../src/content/serverAddress';
 import { addDataSetPreloads, type ContentServerSettings } from './pagePreloads';
 import { precompress } from './precompress';
+import { writeServiceWorker } from './serviceWorker';
 
 export interface BuildWebOptions {
   outputDir: string;
@@ -96,6 +97,8 @@ export async function buildWeb({
 /** What every build adds to the export: the page's data-set preloads, then the compressed copies. */
 function completeExport(outputDir: string, settings: ContentServerSettings) {
   addDataSetPreloads(outputDir, settings);
+  // After the page's last change, so the worker precaches the page as served.
+  writeServiceWorker(outputDir);
   precompress(outputDir);
 }
 

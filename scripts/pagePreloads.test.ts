@@ -1,5 +1,6 @@
 import { runInNewContext } from 'node:vm';
 
+import { CATALOGUE_KEPT_MARK } from '../src/offline/catalogueStorage.web';
 import { withDataSetPreloads, type ContentServerSettings } from './pagePreloads';
 
 const PAGE = `<!doctype html>
@@ -12,20 +13,15 @@ const PAGE = `<!doctype html>
 
 const DATA_SETS = ['products', 'selection_parameters', 'ui_elements', 'languages'];
 
-function preloadedUrls(html: string): string[] {
-  return [...html.matchAll(/<link rel="preload" as="fetch" crossorigin href="([^"]*)"/g)].map(
-    (match) => match[1]!,
-  );
-}
-
-/** Runs the page script of a build without a set server on a page served from `hostname`. */
-function scriptedUrls(settings: ContentServerSettings, hostname: string): string[] {
-  const html = withDataSetPreloads(PAGE, settings);
-  const script = /<script data-set-preloads>([\s\S]*?)<\/script>/.exec(html)?.[1];
-  expect(script).toBeDefined();
+/** Runs the preload script of a page served from `hostname`; `kept` marks a stored catalogue. */
+function preloadedUrls(html: string, hostname = 'www.vantor.example', kept = false): string[] {
+  const scripts = [...html.matchAll(/<script data-set-preloads>([\s\S]*?)<\/script>/g)];
+  if (scripts.length === 0) return [];
+  expect(scripts).toHaveLength(1);
   type Link = Record<string, string> & { attributes: Record<string, string> };
   const links: Link[] = [];
-  runInNewContext(script!, {
+  runInNewContext(scripts[0]![1]!, {
+    localStorage: { getItem: (key: string) => (kept && key === CATALOGUE_KEPT_MARK ? '1' : null) },
     location: { hostname },
     document: {
       createElement: () => {
@@ -46,6 +42,9 @@ function scriptedUrls(settings: ContentServerSettings, hostname: string): string
   return links.map((link) => link.href!);
 }
 
+const scriptedUrls = (settings: ContentServerSettings, hostname: string, kept = false) =>
+  preloadedUrls(withDataSetPreloads(PAGE, settings), hostname, kept);
+
 describe('the page of a build with a set content server', () => {
   it.each([
     ['content.vantor.example/admin/', undefined, 'https://content.vantor.example/admin/'],
@@ -61,7 +60,6 @@ describe('the page of a build with a set content server', () => {
       EXPO_PUBLIC_ADMIN_SERVER_SCHEME: scheme,
     });
     expect(preloadedUrls(html)).toEqual(DATA_SETS.map((name) => `${base}${name}.json`));
-    expect(html).not.toContain('<script data-set-preloads>');
   });
 
   it('puts the preloads in the head, before the bundle, and adds them only once', () => {
@@ -71,8 +69,10 @@ describe('the page of a build with a set content server', () => {
     expect(twice).toBe(once);
     const head = once.slice(0, once.indexOf('</head>'));
     expect(preloadedUrls(head)).toHaveLength(4);
-    // Switching to a build without a set server leaves no stale link behind.
-    expect(preloadedUrls(withDataSetPreloads(once, {}))).toEqual([]);
+    // Switching to a build without a set server leaves no stale script behind.
+    expect(preloadedUrls(withDataSetPreloads(once, {}))).toEqual(
+      DATA_SETS.map((name) => `https://www.vantor.example:8787/admin/${name}.json`),
+    );
   });
 
   it('keeps a server setting from breaking out of the attribute', () => {
@@ -81,8 +81,16 @@ describe('the page of a build with a set content server', () => {
     });
     expect(html).not.toContain('<script>alert(1)');
     expect(preloadedUrls(html)[0]).toBe(
-      'https://x.example/&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;/products.json',
+      'https://x.example/"><script>alert(1)</script>/products.json',
     );
+  });
+
+  it.each([
+    ['a set server', { EXPO_PUBLIC_ADMIN_SERVER: 'content.vantor.example/admin/' }],
+    ['the sample server beside the page', {}],
+  ])('preloads nothing with %s where the device keeps a catalogue', (_case, settings) => {
+    expect(scriptedUrls(settings, 'localhost', true)).toEqual([]);
+    expect(scriptedUrls(settings, 'localhost', false)).toHaveLength(4);
   });
 
   it('refuses a page without a head', () => {

@@ -1,6 +1,7 @@
 // Lets the exported page start the four data-set downloads itself, while the
 // bundle is still loading: the app's own requests then take over the answers
-// instead of starting after the whole bundle has run. A preload is picked up
+// instead of starting after the whole bundle has run (on a first start: a
+// repeat start revalidates its stored catalogue instead). A preload is picked up
 // only by a request for the same address in the same mode (a CORS request
 // without credentials, as `fetch` sends it), hence `crossorigin`.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -13,6 +14,7 @@ import {
   withTrailingSlash,
 } from '../src/content/serverAddress';
 import { DATA_SET_NAMES } from '../src/content/types';
+import { CATALOGUE_KEPT_MARK } from '../src/offline/catalogueStorage.web';
 
 /** The build settings that decide the content server's address. */
 export interface ContentServerSettings {
@@ -21,14 +23,6 @@ export interface ContentServerSettings {
 }
 
 const MARK = 'data-set-preloads';
-
-function attribute(value: string): string {
-  return value
-    .replace(/&/g, '&amp;')
-    .replace(/"/g, '&quot;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;');
-}
 
 /** The data-set addresses of a build whose content server is set, as the app forms them. */
 export function dataSetUrls(adminServer: string, requestedScheme: string | undefined): string[] {
@@ -39,35 +33,46 @@ export function dataSetUrls(adminServer: string, requestedScheme: string | undef
 }
 
 /**
- * What the page's head gets: fixed preload links when the build names its
- * content server; otherwise a few lines of script that derive the address
- * from the page's host, as the app does for the sample server beside it.
+ * What the page's head gets: a few lines of script that add the preload
+ * links, with the fixed addresses of a build that names its content server,
+ * or with addresses derived from the page's host, as the app does for the
+ * sample server beside it. Where the app keeps a catalogue on this device it
+ * revalidates it with conditional requests, which a preload cannot make:
+ * the script then preloads nothing, rather than download the data sets whole.
  */
 export function preloadMarkup(settings: ContentServerSettings): string {
   const server = settings.EXPO_PUBLIC_ADMIN_SERVER;
-  if (server) {
-    return dataSetUrls(server, settings.EXPO_PUBLIC_ADMIN_SERVER_SCHEME)
-      .map(
-        (url) => `<link rel="preload" as="fetch" crossorigin href="${attribute(url)}" ${MARK} />`,
-      )
-      .join('\n    ');
-  }
   const requested = settings.EXPO_PUBLIC_ADMIN_SERVER_SCHEME || 'http';
-  const config = JSON.stringify({
-    names: DATA_SET_NAMES,
-    port: SAMPLE_SERVER_PORT,
-    http: requested === 'http' ? [...LOOPBACK_HOSTS] : [],
-  }).replace(/</g, '\\u003c');
+  const addresses = server
+    ? { urls: dataSetUrls(server, settings.EXPO_PUBLIC_ADMIN_SERVER_SCHEME) }
+    : {
+        names: DATA_SET_NAMES,
+        port: SAMPLE_SERVER_PORT,
+        http: requested === 'http' ? [...LOOPBACK_HOSTS] : [],
+      };
+  const config = JSON.stringify({ kept: CATALOGUE_KEPT_MARK, ...addresses }).replace(
+    /</g,
+    '\\u003c',
+  );
   const script = `(function (c) {
-      var host = location.hostname;
-      if (!host) return;
-      var base = (c.http.indexOf(host) >= 0 ? 'http' : 'https') + '://' + host + ':' + c.port + '/admin/';
-      c.names.forEach(function (name) {
+      try {
+        if (localStorage.getItem(c.kept)) return;
+      } catch (e) {}
+      var urls = c.urls;
+      if (!urls) {
+        var host = location.hostname;
+        if (!host) return;
+        var base = (c.http.indexOf(host) >= 0 ? 'http' : 'https') + '://' + host + ':' + c.port + '/admin/';
+        urls = c.names.map(function (name) {
+          return base + name + '.json';
+        });
+      }
+      urls.forEach(function (url) {
         var link = document.createElement('link');
         link.rel = 'preload';
         link.as = 'fetch';
         link.crossOrigin = 'anonymous';
-        link.href = base + name + '.json';
+        link.href = url;
         link.setAttribute('${MARK}', '');
         document.head.appendChild(link);
       });

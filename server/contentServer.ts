@@ -3,6 +3,13 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import { dirname, join } from 'node:path';
 
+import {
+  CONDITIONAL_CORS,
+  isNotModified,
+  validatorHeaders,
+  validatorsOf,
+  type Validators,
+} from './conditional';
 import { chooseEncoding, encodedBodies } from './encoding';
 import { controlRefusal, requestPath } from './requests';
 
@@ -193,11 +200,20 @@ async function loadCatalogue(dir: string): Promise<Record<DataSetName, Buffer>> 
   return Object.fromEntries(entries) as Record<DataSetName, Buffer>;
 }
 
+/** The validators of each data set, dated now: a new catalogue is a change of every set. */
+function catalogueValidators(catalogue: Record<DataSetName, Buffer>) {
+  const now = new Date();
+  return Object.fromEntries(
+    DATA_SET_NAMES.map((name) => [name, validatorsOf(catalogue[name], now)]),
+  ) as Record<DataSetName, Validators>;
+}
+
 /** Starts the sample content server; resolves once it listens. */
 export async function startContentServer(options: ContentServerOptions): Promise<ContentServer> {
   const original = await loadCatalogue(options.catalogueDir ?? DEFAULT_CATALOGUE_DIR);
   let catalogue = original;
   let mutation: MutationName | null = null;
+  let validators = catalogueValidators(catalogue);
   const setMutation = (name: MutationName | null) => {
     if (name !== null && !isMutationName(name)) {
       throw new Error(`unknown mutation ${JSON.stringify(name)}`);
@@ -205,6 +221,7 @@ export async function startContentServer(options: ContentServerOptions): Promise
     mutation = name;
     if (name === null) {
       catalogue = original;
+      validators = catalogueValidators(catalogue);
       return;
     }
     const parsed = Object.fromEntries(
@@ -214,6 +231,7 @@ export async function startContentServer(options: ContentServerOptions): Promise
     catalogue = Object.fromEntries(
       DATA_SET_NAMES.map((set) => [set, Buffer.from(JSON.stringify(mutated[set]), 'utf8')]),
     ) as Record<DataSetName, Buffer>;
+    validators = catalogueValidators(catalogue);
   };
   if (options.mutation !== undefined) setMutation(options.mutation);
   const outFile = options.outFile ?? DEFAULT_OUT_FILE;
@@ -357,10 +375,11 @@ export async function startContentServer(options: ContentServerOptions): Promise
       return handleControl(path, req, res);
     }
     res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Expose-Headers', CONDITIONAL_CORS.exposeHeaders);
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-        'Access-Control-Allow-Headers': 'Content-Type',
+        'Access-Control-Allow-Headers': `Content-Type, ${CONDITIONAL_CORS.allowHeaders}`,
         'Access-Control-Max-Age': '600',
       });
       return res.end();
@@ -373,10 +392,18 @@ export async function startContentServer(options: ContentServerOptions): Promise
         return sendJson(res, 405, { error: `${req.method} is not allowed here` });
       }
       if (await applyFault(dataSet, req, res)) return;
+      const current = validatorHeaders(validators[dataSet]);
+      if (isNotModified(req.headers, validators[dataSet])) {
+        res.writeHead(304, { 'Cache-Control': 'no-store', Vary: 'Accept-Encoding', ...current });
+        return res.end();
+      }
       const encoding =
         options.compress === false ? 'identity' : chooseEncoding(req.headers['accept-encoding']);
       if (encoding === 'identity') {
-        return send(res, 200, JSON_TYPE, catalogue[dataSet], { Vary: 'Accept-Encoding' });
+        return send(res, 200, JSON_TYPE, catalogue[dataSet], {
+          Vary: 'Accept-Encoding',
+          ...current,
+        });
       }
       // Compressed once per data set and mutation.
       const body = await encoded(`${mutation ?? ''}/${dataSet}`, catalogue[dataSet], encoding);
@@ -384,6 +411,7 @@ export async function startContentServer(options: ContentServerOptions): Promise
       return send(res, 200, JSON_TYPE, body, {
         'Content-Encoding': encoding,
         Vary: 'Accept-Encoding',
+        ...current,
       });
     }
     if (path === '/admin/commentForm.json') {

@@ -3,7 +3,7 @@
  * content server. The body is built in the state layer (`contactRequest.ts`);
  * nothing here logs it, as it holds the user's contact data.
  */
-import { parseAnswerBody, requestAnswer, type NetworkOptions } from './http';
+import { parseAnswerBody, requestText, type NetworkOptions } from './http';
 
 /** The content server answered, but not with a success: nothing was stored. */
 export class ContactRequestRefused extends Error {
@@ -24,7 +24,7 @@ const NO_CONTENT = 204;
  * answer within the time limit.
  */
 export async function sendContactRequest(network: NetworkOptions, body: string): Promise<unknown> {
-  const answer = await requestAnswer(network, 'commentForm.json', {
+  const answer = await requestText(network, 'commentForm.json', {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body,
@@ -34,5 +34,5 @@ export async function sendContactRequest(network: NetworkOptions, body: string):
   const status = Number(answer.status);
   if (!(status >= 200 && status <= 299)) throw new ContactRequestRefused(status);
   if (status === NO_CONTENT) return null;
-  return parseAnswerBody(answer.body);
+  return parseAnswerBody(answer.text);
 }

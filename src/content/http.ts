@@ -16,7 +16,12 @@ export type FetchLike = (
     cache?: 'default';
     signal?: AbortSignal;
   },
-) => Promise<{ status: number; text(): Promise<string> }>;
+) => Promise<{
+  /** Absent in a fake that answers only with a body. */
+  status?: number;
+  headers?: { get(name: string): string | null };
+  text(): Promise<string>;
+}>;
 
 /** How to reach the content server; every member defaults to the app's settings. */
 export interface NetworkOptions {
@@ -42,22 +47,26 @@ export function contentServerUrl(network: NetworkOptions, fileName: string): str
   return (network.url ?? adminServerUrl)(fileName);
 }
 
-/** A complete answer of the content server: its status and its whole body. */
-export interface RequestAnswer {
+/** A complete answer of the content server. */
+export interface TextAnswer {
   status: number;
-  body: string;
+  text: string;
+  /** A header of the answer, null where it is absent or the fetch gives none. */
+  header(name: string): string | null;
 }
 
 /**
- * Sends one request to the content server and reads its whole answer.
+ * Sends one request to the content server and reads the whole answer as text.
+ * `onAnswer` is called once the status and headers are in, before the body.
  * Rejects with a RequestFailure on a network error or no complete answer
- * within the time limit; the status is left to the caller.
+ * within the time limit.
  */
-export async function requestAnswer(
+export async function requestText(
   network: NetworkOptions,
   fileName: string,
   init: Parameters<FetchLike>[1] = {},
-): Promise<RequestAnswer> {
+  onAnswer?: () => void,
+): Promise<TextAnswer> {
   const fetchImpl: FetchLike = network.fetch ?? ((url, options) => fetch(url, options));
   const timeoutMs = network.timeoutMs ?? requestTimeoutMs;
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
@@ -69,13 +78,20 @@ export async function requestAnswer(
       reject(new RequestFailure('timeout'));
     }, timeoutMs);
   });
-  const answer = (async () => {
+  const answer = (async (): Promise<TextAnswer> => {
     try {
       const response = await fetchImpl(contentServerUrl(network, fileName), {
         ...init,
         signal: controller?.signal,
       });
-      return { status: response.status, body: await response.text() };
+      onAnswer?.();
+      const text = await response.text();
+      return {
+        // A fetch that tells no status only ever hands over a body.
+        status: response.status ?? 200,
+        text,
+        header: (name) => response.headers?.get(name) ?? null,
+      };
     } catch {
       throw new RequestFailure('network');
     }
@@ -108,6 +124,6 @@ export async function requestJson(
   fileName: string,
   init: Parameters<FetchLike>[1] = {},
 ): Promise<unknown> {
-  const { body } = await requestAnswer(network, fileName, init);
-  return parseAnswerBody(body);
+  const { text } = await requestText(network, fileName, init);
+  return parseAnswerBody(text);
 }

@@ -26,7 +26,17 @@ function fetchDataSet<N extends DataSetName>(
 ): AppThunk<Promise<void>> {
   return (dispatch, _getState, context) => {
     dispatch(request());
-    return fetchData(dataSetName, (data) => dispatch(receive(data)), context?.network).catch(
+    return fetchData(dataSetName, (data) => dispatch(receive(data)), context?.network).then(
+      (outcome) => {
+        // Kept on the device once all four are in (see `keepDownloadedCatalogue`).
+        if (!outcome.notModified && context?.offline) {
+          context.offline.downloaded[dataSetName] = {
+            text: outcome.text,
+            ...outcome.validators,
+            receivedAt: Date.now(),
+          };
+        }
+      },
       (error: unknown) => {
         const reason =
           error instanceof DataSetDownloadFailure ? error.reason : DOWNLOAD_FAILURE_REASONS.network;
@@ -52,6 +62,14 @@ export const fetchLanguages = (): AppThunk<Promise<void>> =>
 /** Downloads the UI texts; rejects when the download fails. */
 export const fetchUIElements = (): AppThunk<Promise<void>> =>
   fetchDataSet('ui_elements', requestUIElements, receiveUIElements);
+
+/** The receive creator of each data set, by name. */
+export const RECEIVE_CREATORS: { [N in DataSetName]: (data: DataSetRecords[N][]) => AppAction } = {
+  products: receiveProducts,
+  selection_parameters: receiveSelectionParameters,
+  languages: receiveLanguages,
+  ui_elements: receiveUIElements,
+};
 
 /** The fetch creator of each data set, by name. */
 export const FETCH_CREATORS: Record<DataSetName, () => AppThunk<Promise<void>>> = {

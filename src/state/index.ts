@@ -12,6 +12,7 @@ export * from './layout';
 export * from './calculateStyle';
 export * from './selectors';
 export * from './startup';
+export * from './offlineStart';
 export * from './firstDrawing';
 export * from './downloads';
 export * from './contactRequest';

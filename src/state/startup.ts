@@ -10,12 +10,22 @@ import { RETRY_FAILED_DOWNLOADS } from '../content/dataSetSlices';
 import { DATA_SET_NAMES, type DataSetName } from '../content/types';
 import { initializeLanguage, initializeSelectionParameters, loadComplete } from './actions';
 import { calculateStyle } from './calculateStyle';
+import { deviceIsOnline, platformCatalogueStorage } from '../offline';
 import { FETCH_CREATORS } from './downloads';
+import { keepDownloadedCatalogue, retryStoredCatalogue, startDownloads } from './offlineStart';
 import { lockWithExpo } from './orientationLock';
-import { createAppStore, type AppStore, type AppThunk, type RootState } from './store';
+import {
+  createAppStore,
+  offlineContext,
+  type AppStore,
+  type AppThunk,
+  type RootState,
+} from './store';
 
-/** The app's one store, for the whole run. */
-export const appStore: AppStore = createAppStore();
+/** The app's one store, for the whole run, keeping the last good catalogue on the device. */
+export const appStore: AppStore = createAppStore(undefined, {
+  offline: offlineContext(platformCatalogueStorage(), deviceIsOnline),
+});
 
 /** What the start-up reads from the platform; tests hand in their own. */
 export interface StartUpDependencies {
@@ -106,9 +116,10 @@ export function startUp(store: AppStore = appStore, deps: StartUpDependencies = 
     };
   });
   store.dispatch((deps.calculateStyle ?? calculateStyle)());
-  const downloads = DATA_SET_NAMES.map((name) => store.dispatch(FETCH_CREATORS[name]()));
-  return settleAll([orientation, ...downloads]).then(async () => {
+  const downloads = store.dispatch(startDownloads());
+  return settleAll([orientation, downloads]).then(async () => {
     await store.dispatch(finishStartUpWhenReady());
+    await store.dispatch(keepDownloadedCatalogue());
   });
 }
 
@@ -122,4 +133,15 @@ export const retryFailedDownloads = (): AppThunk<Promise<void>> => async (dispat
   dispatch({ type: RETRY_FAILED_DOWNLOADS });
   await settleAll([...new Set(failed)].map((name) => dispatch(FETCH_CREATORS[name]())));
   await dispatch(finishStartUpWhenReady());
+  await dispatch(keepDownloadedCatalogue());
 };
+
+/**
+ * One retry when the device's network returns: of the stored catalogue's
+ * revalidation while the note shows, else of the downloads that failed.
+ */
+export const retryAfterNetworkReturn =
+  (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+    if (getState().Offline.shownFrom !== null) await dispatch(retryStoredCatalogue());
+    else await dispatch(retryFailedDownloads());
+  };

@@ -18,9 +18,11 @@ describe('createAppStore', () => {
       'UIElements',
       'ConfiguratorState',
       'Startup',
+      'Offline',
     ]);
     expect(state.Products).toEqual({ data: [], receivedAt: null });
     expect(state.Startup).toEqual({ failures: [] });
+    expect(state.Offline).toEqual({ shownFrom: null, checking: false });
     expect(state.ConfiguratorState.loading).toBe(true);
   });
 

@@ -12,7 +12,9 @@ import {
   startupReducer,
   uiElementsReducer,
 } from '../content/dataSetSlices';
+import { offlineReducer } from '../offline/offlineSlice';
 import { configuratorReducer } from './configurator';
+import type { CatalogueStorage } from '../offline/types';
 import type { AppAction, RootState, StoreContext } from './types';
 
 export type { AppAction, AppDispatch, AppThunk, RootState, StoreContext } from './types';
@@ -24,6 +26,7 @@ const rootReducer = combineReducers({
   UIElements: uiElementsReducer,
   ConfiguratorState: configuratorReducer,
   Startup: startupReducer,
+  Offline: offlineReducer,
 });
 
 // The development checks walk the state and every action on each dispatch;
@@ -38,6 +41,14 @@ const BIG_PATHS = [
 ];
 const BIG_ACTION_PATHS = ['products', 'selectionParameters', 'languages', 'uiElements'];
 
+/** The offline part of a store's context, keeping catalogues in `storage` (null: none). */
+export function offlineContext(
+  storage: CatalogueStorage | null,
+  deviceIsOnline: () => Promise<boolean | null> = async () => null,
+): StoreContext['offline'] {
+  return { storage, deviceIsOnline, shown: null, downloaded: {} };
+}
+
 /** Builds a store with every slice at its initial state, or at the given one. */
 export function createAppStore(
   preloadedState?: Partial<RootState>,
@@ -46,6 +57,7 @@ export function createAppStore(
   const extraArgument: StoreContext = {
     network: context.network ?? {},
     startUp: context.startUp ?? { orientation: Promise.resolve(), platform: null },
+    offline: context.offline ?? offlineContext(null),
   };
   return configureStore({
     reducer: rootReducer as (state: RootState | undefined, action: AppAction) => RootState,

@@ -9,6 +9,7 @@ import type { SHOULD_AUTOBATCH, ThunkAction, ThunkDispatch } from '@reduxjs/tool
 import type { DataSetAction } from '../content/dataSetSlices';
 import type { NetworkOptions } from '../content/http';
 import type {
+  DataSetName,
   DataSetSlice,
   Language,
   Product,
@@ -16,6 +17,8 @@ import type {
   StartupState,
   UIElement,
 } from '../content/types';
+import type { OfflineAction, OfflineState } from '../offline/offlineSlice';
+import type { CatalogueStorage, CheckedCatalogue, StoredDataSet } from '../offline/types';
 import type { EnabledOptionsEntry } from './filtering';
 import type { ComputedStyle, StyleRecord } from './layout';
 import type { TorqueHash, TorqueRecord, TorqueWindowState } from './torque';
@@ -151,10 +154,11 @@ export interface RootState {
   UIElements: DataSetSlice<UIElement>;
   ConfiguratorState: ConfiguratorStateRecord;
   Startup: StartupState;
+  Offline: OfflineState;
 }
 
 /** Every plain action of the app. */
-export type AppAction = ConfiguratorAction | DataSetAction;
+export type AppAction = ConfiguratorAction | DataSetAction | OfflineAction;
 
 /**
  * Per-store context handed to every deferred action: how to reach the content
@@ -168,6 +172,16 @@ export interface StoreContext {
     platform: string | null;
     /** Marks the end of loading for the browser benchmark (web only). */
     markLoadComplete?: () => void;
+  };
+  /** The last good catalogue: where it is kept, and what this run holds of it. */
+  offline: {
+    storage: CatalogueStorage | null;
+    /** What the device says of the network (null: it cannot tell). */
+    deviceIsOnline: () => Promise<boolean | null>;
+    /** The catalogue on the screen, as stored or as it arrived, once the start has one. */
+    shown: CheckedCatalogue | null;
+    /** This run's downloads so far, to be kept once all four are in. */
+    downloaded: Partial<Record<DataSetName, StoredDataSet>>;
   };
 }
 

@@ -9,6 +9,8 @@ export interface PendingRequest {
   init: Parameters<FetchLike>[1];
   /** Answers with this body text (JSON-encode it yourself, or send anything), status 200 by default. */
   respond(body: string, status?: number): void;
+  /** Answers with a status, headers (names as the server writes them) and a body text. */
+  answer(status: number, body: string, headers?: Record<string, string>): void;
   /** Fails as a network error would. */
   fail(): void;
 }
@@ -33,6 +35,16 @@ export function createFakeServer(timeoutMs = 30000): FakeServer {
         url,
         init,
         respond: (body, status = 200) => resolve({ status, text: () => Promise.resolve(body) }),
+        answer: (status, body, headers = {}) => {
+          const byName = new Map(
+            Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]),
+          );
+          resolve({
+            status,
+            headers: { get: (name) => byName.get(name.toLowerCase()) ?? null },
+            text: () => Promise.resolve(body),
+          });
+        },
         fail: () => reject(new TypeError('Network request failed')),
       });
     });

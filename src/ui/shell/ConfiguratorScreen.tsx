@@ -12,6 +12,8 @@ import {
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 import { SelectionParametersPanel } from '../parameters/SelectionParametersPanel';
+import { CatalogueNote } from '../offline/CatalogueNote';
+import { useNetworkReturn } from '../offline/useNetworkReturn';
 import { ContactMeNowForm } from '../results/ContactMeNowForm';
 import { ProductInfo } from '../results/ProductInfo';
 import { RecommendedProducts } from '../results/RecommendedProducts';
@@ -41,6 +43,7 @@ export function ConfiguratorScreen(_props: ConfiguratorScreenProps) {
     shallowEqual,
   );
   const closeContactForm = useCallback(() => dispatch(contactMeNowClicked()), [dispatch]);
+  useNetworkReturn();
 
   // The Android status bar is hidden once the screen is created.
   useEffect(() => {
@@ -73,6 +76,7 @@ export function ConfiguratorScreen(_props: ConfiguratorScreenProps) {
         <RegionBoundary region="header">
           <Header />
         </RegionBoundary>
+        <CatalogueNote />
         <View style={[merged.appRegion, { minHeight: regionHeight }]} testID="app-region">
           <RegionBoundary region="parameters">
             <SelectionParametersPanel />

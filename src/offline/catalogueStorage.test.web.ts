@@ -1,0 +1,68 @@
+import { IDBFactory } from 'fake-indexeddb';
+
+import { DATA_SET_NAMES } from '../content/types';
+import {
+  fixtureLanguages,
+  fixtureProducts,
+  fixtureSelectionParameters,
+  fixtureUIElements,
+} from '../test/fixtures';
+import { CATALOGUE_KEPT_MARK, platformCatalogueStorage } from './catalogueStorage.web';
+import { readStoredCatalogue } from './storedCatalogue';
+import type { StoredCatalogue } from './types';
+
+const TEXTS = {
+  products: JSON.stringify(fixtureProducts),
+  selection_parameters: JSON.stringify(fixtureSelectionParameters),
+  ui_elements: JSON.stringify(fixtureUIElements),
+  languages: JSON.stringify(fixtureLanguages),
+};
+
+function catalogue(receivedAt: number): StoredCatalogue {
+  return Object.fromEntries(
+    DATA_SET_NAMES.map((name) => [
+      name,
+      { receivedAt, etag: `W/"${name}-${receivedAt}"`, lastModified: null, text: TEXTS[name] },
+    ]),
+  ) as StoredCatalogue;
+}
+
+// jsdom lacks the browser's structured clone, which IndexedDB stores with;
+// a catalogue is plain JSON data, which a JSON round trip clones alike.
+globalThis.structuredClone ??= <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+beforeEach(() => localStorage.clear());
+
+describe('the browser catalogue storage', () => {
+  it('is absent without IndexedDB', () => {
+    expect(platformCatalogueStorage(undefined)).toBeNull();
+  });
+
+  it('reads nothing at first, then the last catalogue written, from a new page too', async () => {
+    const factory = new IDBFactory();
+    const storage = platformCatalogueStorage(factory)!;
+    expect(await storage.read()).toBeNull();
+    expect(localStorage.getItem(CATALOGUE_KEPT_MARK)).toBeNull();
+    await storage.write(catalogue(1));
+    await storage.write(catalogue(2));
+    await storage.write(catalogue(3));
+    expect(localStorage.getItem(CATALOGUE_KEPT_MARK)).toBe('1');
+    const nextPage = platformCatalogueStorage(factory)!;
+    expect(await nextPage.read()).toEqual(catalogue(3));
+    const checked = await readStoredCatalogue(nextPage);
+    expect(checked?.products.records).toEqual(fixtureProducts);
+  });
+
+  it('drops a kept catalogue whose data set is no JSON, and its mark', async () => {
+    const factory = new IDBFactory();
+    const storage = platformCatalogueStorage(factory)!;
+    const damaged = catalogue(1);
+    damaged.languages = { ...damaged.languages, text: '{"broken' };
+    await storage.write(damaged);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await readStoredCatalogue(storage)).toBeNull();
+    warn.mockRestore();
+    expect(await storage.read()).toBeNull();
+    expect(localStorage.getItem(CATALOGUE_KEPT_MARK)).toBeNull();
+  });
+});
