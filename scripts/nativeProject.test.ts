@@ -126,6 +126,7 @@ describe('the Android project', () => {
     const app = permissionsOf(read('android/app/src/main/AndroidManifest.xml'));
     expect(app.asked).toEqual(['INTERNET']);
     expect(app.removed.sort()).toEqual([
+      'ACCESS_WIFI_STATE',
       'READ_EXTERNAL_STORAGE',
       'SYSTEM_ALERT_WINDOW',
       'VIBRATE',
@@ -140,7 +141,9 @@ describe('the Android project', () => {
       read('android/app/src/main/AndroidManifest.xml'),
       ...linkedManifests('main'),
     ]);
-    // expo-updates checks the connection before it looks for an update.
+    // expo-updates checks the connection before it looks for an update, and
+    // the offline start asks whether there is one (expo-network's Wi-Fi
+    // details, which it does not read, stay blocked).
     expect(release).toEqual(['ACCESS_NETWORK_STATE', 'INTERNET']);
     // A debug build adds React Native's overlay for the dev menu (from the
     // app's own debug manifest, above the removals) and the dev launcher's

@@ -40,6 +40,7 @@ const BIG_PATHS = [
   'ConfiguratorState.filteredProducts',
 ];
 const BIG_ACTION_PATHS = ['products', 'selectionParameters', 'languages', 'uiElements'];
+const CHECK_WARN_MS = 500;
 
 /** The offline part of a store's context, keeping catalogues in `storage` (null: none). */
 export function offlineContext(
@@ -65,12 +66,15 @@ export function createAppStore(
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         thunk: { extraArgument },
+        // The development checks' own time depends on the machine more than on
+        // the state; they warn only when one takes long enough to be felt.
         serializableCheck: {
           ignoredPaths: BIG_PATHS,
           ignoredActionPaths: BIG_ACTION_PATHS,
           disableCache: true,
+          warnAfter: CHECK_WARN_MS,
         },
-        immutableCheck: { ignoredPaths: BIG_PATHS },
+        immutableCheck: { ignoredPaths: BIG_PATHS, warnAfter: CHECK_WARN_MS },
       }),
     // A drag's moves are marked for auto-batching (`torqueChanged(..., moving)`):
     // subscribers hear of them once per animation frame, of every other action at once.
