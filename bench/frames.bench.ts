@@ -18,8 +18,6 @@
 // FRAMES_BENCH_RATES=1,4, FRAMES_BENCH_INTERACTIONS=dial,slider,typing,option;
 // FRAMES_BENCH_RENDERS=0 skips the development build and its render counts.
 // FRAMES_BENCH_RUNS=<n> sets the number of runs (3).
-// FRAMES_BENCH_PANEL=1 opens the first listed product's panel before the app's
-// inputs, so the panel's figures and hinge counts follow every move too.
 import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -43,7 +41,6 @@ export const MOVES = 90;
 const TYPED = '12.345';
 const TYPING_ROUNDS = 2;
 const CLICKS = 8;
-const WITH_PANEL = process.env.FRAMES_BENCH_PANEL === '1';
 const INTERACTIONS = ['dial drag', 'slider drag', `typing "${TYPED}"`, 'option off / on'] as const;
 type Interaction = (typeof INTERACTIONS)[number];
 const INTERACTION_NAMES = ['dial', 'slider', 'typing', 'option'] as const;
@@ -238,17 +235,9 @@ async function frameRun(
   names: ControlNames,
   rate: number,
   interactions: readonly Interaction[] = INTERACTIONS,
-  panel = false,
 ) {
   const { page, session, errors } = await openReady(browser, url, names, FRAME_PROBE);
   try {
-    if (panel) {
-      // Every product title of both catalogues begins with the maker's prefix.
-      await page.getByRole('button', { name: /^VT-/ }).first().click();
-      await page.getByTestId('product-info').waitFor();
-      await page.waitForTimeout(600);
-      await collect(page, 'click', []);
-    }
     await session.send('Emulation.setCPUThrottlingRate', { rate });
     const result = { frames: {}, eventTiming: {}, settle: NaN } as RunResult;
     const keep = (interaction: Interaction, part: Awaited<ReturnType<typeof collect>>) => {
@@ -411,11 +400,7 @@ async function main() {
         // Runs alternate between the page and its floor, so both meet the same machine load.
         for (let run = 0; run < RUNS; run++) {
           for (const rate of rates) {
-            keep(
-              catalogue,
-              rate,
-              await frameRun(browser, web.url, names, rate, interactions, WITH_PANEL),
-            );
+            keep(catalogue, rate, await frameRun(browser, web.url, names, rate, interactions));
             if (catalogue === floorBeside)
               keep('bare', rate, await frameRun(browser, bare.url, names, rate, interactions));
           }
