@@ -101,6 +101,9 @@ const UI_KEYS = [
   '_blank',
   'region_failed',
   'reload',
+  'offline_catalogue_from',
+  'offline_try_again',
+  'offline_trying',
 ];
 
 // The entities the app's content text decoder turns into characters.

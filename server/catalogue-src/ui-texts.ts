@@ -452,6 +452,19 @@ export const UI_TEXTS: Record<string, Translations> = {
     es: 'No se ha podido mostrar esta parte de la pantalla.',
   },
   reload: { en: 'Reload', de: 'Neu laden', fr: 'Recharger', es: 'Recargar' },
+  offline_catalogue_from: {
+    en: 'No connection to the server: catalogue from {date}',
+    de: 'Keine Verbindung zum Server: Katalog vom {date}',
+    fr: 'Pas de connexion au serveur : catalogue du {date}',
+    es: 'Sin conexión con el servidor: catálogo del {date}',
+  },
+  offline_try_again: {
+    en: 'Try again',
+    de: 'Erneut versuchen',
+    fr: 'Réessayer',
+    es: 'Reintentar',
+  },
+  offline_trying: { en: 'Trying ...', de: 'Versuche ...', fr: 'Essai ...', es: 'Intentando ...' },
 };
 
 export function uiElementRecords(): UIElementRecord[] {
