@@ -73,7 +73,7 @@ type TopLineControlProps = {
 /** One captioned button, its caption drawn to fit `room`. */
 function TopLineControl({ caption, name, room, compact, disabled, onPress }: TopLineControlProps) {
   // The caption is drawn at the system's text size: fitted to what the room
-  // holds at the Part's size, it fits the room at that size too.
+  // holds at the base size, it fits the room at that size too.
   const { scale } = useTextSettings();
   return (
     <Pressable

@@ -9,7 +9,7 @@ describe('textScaleOf', () => {
     [MAX_TEXT_SCALE, MAX_TEXT_SCALE],
     [2, MAX_TEXT_SCALE],
     [3.1, MAX_TEXT_SCALE],
-    // The Part's sizes are the smallest the layouts are drawn for.
+    // The base sizes are the smallest the layouts are drawn for.
     [0.85, 1],
     [Number.NaN, 1],
     [undefined, 1],

@@ -30,7 +30,7 @@ function ResultsBarView({ styleSheet }: ResultsBarProps) {
   const metric = torque.unitOfMeasure === 'metric';
   // A figure never loses digits: a long one is drawn smaller, in the same box.
   // Its text is drawn at the system's text size, so it is fitted to the room
-  // that leaves at the Part's size.
+  // that leaves at the base size.
   const { scale } = useTextSettings();
   const room = styleSheet.valueColumn.width - 2 * styleSheet.valueBox.paddingHorizontal;
   const fitted = (text: string) =>
