@@ -1,31 +1,13 @@
 import { IDBFactory } from 'fake-indexeddb';
 
-import { DATA_SET_NAMES } from '../content/types';
-import {
-  fixtureLanguages,
-  fixtureProducts,
-  fixtureSelectionParameters,
-  fixtureUIElements,
-} from '../test/fixtures';
+import { fixtureProducts } from '../test/fixtures';
+import { storedFixtureCatalogue } from '../test/storedFixtures';
 import { CATALOGUE_KEPT_MARK, platformCatalogueStorage } from './catalogueStorage.web';
 import { readStoredCatalogue } from './storedCatalogue';
 import type { StoredCatalogue } from './types';
 
-const TEXTS = {
-  products: JSON.stringify(fixtureProducts),
-  selection_parameters: JSON.stringify(fixtureSelectionParameters),
-  ui_elements: JSON.stringify(fixtureUIElements),
-  languages: JSON.stringify(fixtureLanguages),
-};
-
-function catalogue(receivedAt: number): StoredCatalogue {
-  return Object.fromEntries(
-    DATA_SET_NAMES.map((name) => [
-      name,
-      { receivedAt, etag: `W/"${name}-${receivedAt}"`, lastModified: null, text: TEXTS[name] },
-    ]),
-  ) as StoredCatalogue;
-}
+const catalogue = (receivedAt: number): StoredCatalogue =>
+  storedFixtureCatalogue({ receivedAt, etag: (name) => `W/"${name}-${receivedAt}"` });
 
 // jsdom lacks the browser's structured clone, which IndexedDB stores with;
 // a catalogue is plain JSON data, which a JSON round trip clones alike.

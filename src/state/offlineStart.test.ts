@@ -1,44 +1,23 @@
 import { DATA_SET_NAMES, type DataSetName } from '../content/types';
 import type { StoredCatalogue } from '../offline/types';
 import { createFakeServer, flush, type FakeServer } from '../test/fakeServer';
-import {
-  fixtureLanguages,
-  fixtureProducts,
-  fixtureSelectionParameters,
-  fixtureUIElements,
-} from '../test/fixtures';
+import { fixtureLanguages, fixtureProducts, fixtureUIElements } from '../test/fixtures';
 import {
   createMemoryCatalogueStorage,
   type MemoryCatalogueStorage,
 } from '../test/memoryCatalogueStorage';
+import { FIXTURE_DATA_SETS as FIXTURES, storedFixtureCatalogue } from '../test/storedFixtures';
 import { contactMeNowClicked, torqueChanged } from './actions';
 import { ANSWER_WAIT_MS, QUICK_TRY_MS, retryStoredCatalogue } from './offlineStart';
 import { retryAfterNetworkReturn, retryFailedDownloads, startUp } from './startup';
 import { createAppStore, offlineContext, type AppStore } from './store';
 
-const FIXTURES: Record<DataSetName, unknown[]> = {
-  products: fixtureProducts,
-  selection_parameters: fixtureSelectionParameters,
-  ui_elements: fixtureUIElements,
-  languages: fixtureLanguages,
-};
 const STORED_AT = Date.UTC(2026, 11, 1, 9, 30);
 const LAST_MODIFIED = new Date(STORED_AT).toUTCString();
 const etagOf = (name: DataSetName) => `W/"${name}-1"`;
 
-function storedCatalogue(): StoredCatalogue {
-  return Object.fromEntries(
-    DATA_SET_NAMES.map((name) => [
-      name,
-      {
-        receivedAt: STORED_AT,
-        etag: etagOf(name),
-        lastModified: LAST_MODIFIED,
-        text: JSON.stringify(FIXTURES[name]),
-      },
-    ]),
-  ) as StoredCatalogue;
-}
+const storedCatalogue = () =>
+  storedFixtureCatalogue({ receivedAt: STORED_AT, etag: etagOf, lastModified: LAST_MODIFIED });
 
 /** The products with the first one renamed, as an editor's change on the server. */
 const renamedProducts = () => [

@@ -4,38 +4,17 @@ import { DATA_SET_NAMES, type DataSetName } from '../../content/types';
 import type { StoredCatalogue } from '../../offline/types';
 import { createAppStore, offlineContext, startUp } from '../../state';
 import { createFakeServer, flush, type FakeServer } from '../../test/fakeServer';
-import {
-  fixtureLanguages,
-  fixtureProducts,
-  fixtureSelectionParameters,
-  fixtureUIElements,
-} from '../../test/fixtures';
+import { fixtureProducts } from '../../test/fixtures';
 import { createMemoryCatalogueStorage } from '../../test/memoryCatalogueStorage';
 import { renderWithStore } from '../../test/renderWithStore';
+import { storedFixtureCatalogue } from '../../test/storedFixtures';
 import { ConfiguratorScreen } from '../shell/ConfiguratorScreen';
 import { formatCatalogueDate } from './CatalogueNote';
 
-const FIXTURES: Record<DataSetName, unknown[]> = {
-  products: fixtureProducts,
-  selection_parameters: fixtureSelectionParameters,
-  ui_elements: fixtureUIElements,
-  languages: fixtureLanguages,
-};
 const STORED_AT = Date.UTC(2026, 11, 1, 9, 30);
 
-function storedCatalogue(damaged?: DataSetName): StoredCatalogue {
-  return Object.fromEntries(
-    DATA_SET_NAMES.map((name) => [
-      name,
-      {
-        receivedAt: STORED_AT,
-        etag: `W/"${name}"`,
-        lastModified: null,
-        text: name === damaged ? '[{"id": 1,' : JSON.stringify(FIXTURES[name]),
-      },
-    ]),
-  ) as StoredCatalogue;
-}
+const storedCatalogue = (damaged?: DataSetName) =>
+  storedFixtureCatalogue({ receivedAt: STORED_AT, etag: (name) => `W/"${name}"`, damaged });
 
 /** The first product under a new title, as an editor changes it on the server. */
 function retitledProducts() {
