@@ -95,13 +95,18 @@ async function visits(browser: Browser, url: string): Promise<[number, number, n
   }
 }
 
-async function visitsMain() {
+/** A release build for a content server on a free port, in a folder of its own, and the browser. */
+async function prepare() {
   const work = mkdtempSync(join(tmpdir(), 'vantor-network-bench-'));
   const port = await freePort();
   const dist = join(work, 'dist');
   console.log(`building the app into ${dist} ...`);
   await buildWeb({ outputDir: dist, adminServer: `127.0.0.1:${port}/admin/` });
-  const browser = await launchBrowser();
+  return { work, port, dist, browser: await launchBrowser() };
+}
+
+async function visitsMain() {
+  const { work, port, dist, browser } = await prepare();
   const web = await startStaticServer(dist, 0, '127.0.0.1');
   const content = await startContentServer({ port });
   try {
@@ -127,12 +132,7 @@ async function visitsMain() {
 }
 
 async function main() {
-  const work = mkdtempSync(join(tmpdir(), 'vantor-network-bench-'));
-  const port = await freePort();
-  const dist = join(work, 'dist');
-  console.log(`building the app into ${dist} ...`);
-  await buildWeb({ outputDir: dist, adminServer: `127.0.0.1:${port}/admin/` });
-  const browser = await launchBrowser();
+  const { work, port, dist, browser } = await prepare();
   const rows: string[] = [];
   try {
     for (const [name, bundle, data] of [

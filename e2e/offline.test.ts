@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
-import { test, expect, type Catalogue } from './fixtures';
+import { test, expect, type AppFixture, type Catalogue } from './fixtures';
 
 type Item = { language_id: number; key: string; value: string };
 type Named = { id: number; name: string; language_items?: Item[] };
@@ -25,6 +25,14 @@ async function keptForOffline(page: Page) {
   });
 }
 
+/** Switches the network off and reloads: the app starts from what the first visit kept. */
+async function reloadOffline(page: Page, context: BrowserContext, app: AppFixture) {
+  await context.setOffline(true);
+  await page.reload();
+  await app.waitForLoaded(page);
+  await expect(page.getByText(NOTE)).toBeVisible();
+}
+
 /** The browser's own report of the requests a switched-off network refuses. */
 const OFFLINE_ERRORS = /ERR_INTERNET_DISCONNECTED|Failed to load resource|Failed to fetch/;
 
@@ -39,10 +47,7 @@ test('without a network a reload opens the whole app with the stored catalogue a
   await keptForOffline(page);
   await expect(page.getByText(NOTE)).toHaveCount(0);
 
-  await context.setOffline(true);
-  await page.reload();
-  await app.waitForLoaded(page);
-  await expect(page.getByText(NOTE)).toBeVisible();
+  await reloadOffline(page, context, app);
   const first = catalogue.products[0] as Named;
   await expect(tile(page, englishText(catalogue, first, 'title'))).toBeVisible();
 
@@ -97,10 +102,7 @@ test('back online, the next start shows the server’s changed catalogue and no 
   const { catalogue } = app;
   await app.open(page, { width: 390, height: 844 });
   await keptForOffline(page);
-  await context.setOffline(true);
-  await page.reload();
-  await app.waitForLoaded(page);
-  await expect(page.getByText(NOTE)).toBeVisible();
+  await reloadOffline(page, context, app);
 
   // The note and its control keep within every window, with the tabs of the phone layout in reach.
   for (const [width, height] of [
