@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore, type RootState } from '../state/store';
 import { TextSettingsProvider } from '../ui/shell/textSettings';
+import { FocusLayersProvider } from '../ui/shell/useFocusTrap';
 
 export interface RenderWithStoreOptions extends Omit<RenderOptions, 'wrapper'> {
   store?: AppStore;
@@ -23,7 +24,9 @@ export function renderWithStore(ui: ReactElement, options: RenderWithStoreOption
   } = options;
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
-      <TextSettingsProvider>{children}</TextSettingsProvider>
+      <TextSettingsProvider>
+        <FocusLayersProvider>{children}</FocusLayersProvider>
+      </TextSettingsProvider>
     </Provider>
   );
   return { store, ...render(ui, { wrapper: Wrapper, ...rest }) };

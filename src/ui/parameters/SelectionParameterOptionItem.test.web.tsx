@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { getResponsiveStylesheet, type AppStore, type SelectionParameterOption } from '../../state';
 import { createLoadedStore, fixtureSelectionParameters } from '../../test/fixtures';
 import { TextSettingsProvider } from '../shell/textSettings';
+import { FocusLayersProvider } from '../shell/useFocusTrap';
 import { SelectionParameterOptions } from './SelectionParameterOptions';
 import { selectionParameterStyles } from './selectionParameterStyles';
 
@@ -29,13 +30,15 @@ function setUp() {
   render(
     <Provider store={store}>
       <TextSettingsProvider>
-        <SelectionParameterOptions
-          optionsActive
-          selectionParameterID={mounting.id}
-          selectionParameterOptions={mounting.selection_parameter_options}
-          Stylesheet={Stylesheet}
-          label={mounting.name}
-        />
+        <FocusLayersProvider>
+          <SelectionParameterOptions
+            optionsActive
+            selectionParameterID={mounting.id}
+            selectionParameterOptions={mounting.selection_parameter_options}
+            Stylesheet={Stylesheet}
+            label={mounting.name}
+          />
+        </FocusLayersProvider>
       </TextSettingsProvider>
     </Provider>,
   );

@@ -1,4 +1,6 @@
-import { inertAllBut, nextInside } from './useFocusTrap.web';
+import { createFocusLayers, nextInside } from './useFocusTrap.web';
+
+const inertAllBut = (element: HTMLElement) => createFocusLayers(document).inertAllBut(element);
 
 /** body > root > (header, content > (dialog > (a, gap, b, c), overlay)) */
 function page() {
@@ -53,8 +55,9 @@ describe('inertAllBut', () => {
 
   it('keeps an element held by a second cover until that one lets go too', () => {
     const byId = page();
-    const releaseDialog = inertAllBut(byId('dialog'));
-    const releaseOverlay = inertAllBut(byId('overlay'));
+    const layers = createFocusLayers(document);
+    const releaseDialog = layers.inertAllBut(byId('dialog'));
+    const releaseOverlay = layers.inertAllBut(byId('overlay'));
     releaseDialog();
     expect(inert(byId)).toEqual(['header', 'dialog', 'outside']);
     releaseOverlay();
@@ -78,5 +81,58 @@ describe('inertAllBut', () => {
     byId('header').inert = true;
     inertAllBut(byId('dialog'))();
     expect(inert(byId)).toEqual(['header']);
+  });
+});
+
+describe('the focus traps of one page', () => {
+  /** body > (first > (a, b), second > (c)) with controls Tab reaches; jsdom draws nothing, so every element counts as drawn. */
+  function traps() {
+    document.body.innerHTML = `
+      <div id="first"><button id="a"></button><button id="b"></button></div>
+      <div id="second"><button id="c"></button></div>`;
+    for (const button of Array.from(document.querySelectorAll('button'))) {
+      button.getClientRects = () => [{}] as unknown as DOMRectList;
+    }
+    const byId = (id: string) => document.getElementById(id)!;
+    const tab = () => {
+      const event = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
+      document.activeElement?.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    const escapes: string[] = [];
+    const trap = (id: string) => ({ container: () => byId(id), escape: () => escapes.push(id) });
+    return { byId, tab, escapes, trap };
+  }
+
+  it('lets the newest open trap steer Tab and Escape, and the one below it once it closes', () => {
+    const { byId, tab, escapes, trap } = traps();
+    const layers = createFocusLayers(document);
+    const closeFirst = layers.openTrap(trap('first'));
+    const closeSecond = layers.openTrap(trap('second'));
+    byId('a').focus();
+    expect(tab()).toBe(true);
+    expect(document.activeElement?.id).toBe('c');
+    document.activeElement?.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+    );
+    closeSecond();
+    tab();
+    expect(document.activeElement?.id).toBe('a');
+    expect(escapes).toEqual(['second']);
+    closeFirst();
+    expect(tab()).toBe(false);
+  });
+
+  it('keeps the traps of separate layers apart', () => {
+    const { byId, tab, trap } = traps();
+    const one = createFocusLayers(document);
+    const other = createFocusLayers(document);
+    const close = one.openTrap(trap('first'));
+    other.openTrap(trap('second'))();
+    byId('b').focus();
+    tab();
+    expect(document.activeElement?.id).toBe('a');
+    close();
+    expect(tab()).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 
 /** How a focus trap treats the page around it; see the browser version. */
 export type FocusTrapOptions = {
@@ -24,3 +24,8 @@ export function useFocusTrap(
 
 /** In a browser, takes everything but the given view out of reach while `active`. */
 export function useInertBehind(_view: RefObject<unknown>, _active: boolean): void {}
+
+/** In a browser, owns the page's focus traps; phones and tablets have none to own. */
+export function FocusLayersProvider({ children }: { children: ReactNode }) {
+  return children;
+}

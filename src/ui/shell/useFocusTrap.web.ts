@@ -1,4 +1,13 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 
 import type { FocusTrapOptions } from './useFocusTrap';
 
@@ -59,29 +68,22 @@ export function nextInside(
   return items.find(following) ?? first;
 }
 
-// ---- Taking the page behind out of reach ---------------------------------
+// ---- The page's focus layers ---------------------------------------------
 
-// Several covers may hold the same element; it comes back when the last lets go.
-const holds = new Map<HTMLElement, { count: number; wasInert: boolean }>();
+type Trap = { container: () => HTMLElement | null; escape: () => unknown };
 
-function hold(element: HTMLElement) {
-  const entry = holds.get(element);
-  if (entry) {
-    entry.count += 1;
-    return;
-  }
-  holds.set(element, { count: 1, wasInert: element.inert });
-  element.inert = true;
-}
-
-function release(element: HTMLElement) {
-  const entry = holds.get(element);
-  if (!entry) return;
-  entry.count -= 1;
-  if (entry.count > 0) return;
-  holds.delete(element);
-  if (!entry.wasInert) element.inert = false;
-}
+/** The open focus traps of one page and the elements they hold out of reach. */
+export type FocusLayers = {
+  /** Opens a trap above the open ones; returns the function that closes it. */
+  openTrap: (trap: Trap) => () => void;
+  /**
+   * Makes everything on the page except `element` (and its ancestors, which
+   * hold it) inert: out of reach of the keyboard, the pointer and screen
+   * readers, elements added beside them later included. Returns the function
+   * that gives it back.
+   */
+  inertAllBut: (element: HTMLElement) => () => void;
+};
 
 /** The elements beside `element` and beside each of its ancestors, up to the page's body. */
 function besideAncestors(element: HTMLElement): HTMLElement[] {
@@ -95,84 +97,111 @@ function besideAncestors(element: HTMLElement): HTMLElement[] {
   return beside;
 }
 
-/**
- * Makes everything on the page except `element` (and its ancestors, which
- * hold it) inert: out of reach of the keyboard, the pointer and screen
- * readers, elements added beside them later included. Returns the function
- * that gives it back.
- */
-export function inertAllBut(element: HTMLElement): () => void {
-  let held: HTMLElement[] = [];
-  const holdAll = () => {
-    const next = besideAncestors(element);
-    next.forEach(hold);
-    held.forEach(release);
-    held = next;
+export function createFocusLayers(page: Document): FocusLayers {
+  // The open traps, the newest last: only the newest one steers the Tab key.
+  const traps: Trap[] = [];
+  // Several covers may hold the same element; it comes back when the last lets go.
+  const holds = new Map<HTMLElement, { count: number; wasInert: boolean }>();
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.altKey || event.ctrlKey || event.metaKey) return;
+    const trap = traps[traps.length - 1];
+    const container = trap?.container();
+    if (!trap || !container || !container.isConnected) return;
+    const focused = page.activeElement;
+    const focusInside = !focused || focused === page.body || container.contains(focused);
+    if (event.key === 'Escape' && focusInside && !event.defaultPrevented) {
+      event.preventDefault();
+      trap.escape();
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    event.preventDefault();
+    nextInside(tabbableElements(container), page.activeElement, event.shiftKey, container)?.focus();
   };
-  holdAll();
-  const observer =
-    typeof MutationObserver === 'undefined' ? undefined : new MutationObserver(holdAll);
-  for (let node = element.parentElement; node && observer; node = node.parentElement) {
-    observer.observe(node, { childList: true });
-    if (node === document.body) break;
-  }
-  return () => {
-    observer?.disconnect();
-    held.forEach(release);
-    held = [];
+
+  const openTrap = (trap: Trap) => {
+    if (traps.length === 0) page.addEventListener('keydown', onKeyDown, true);
+    traps.push(trap);
+    return () => {
+      const index = traps.indexOf(trap);
+      if (index >= 0) traps.splice(index, 1);
+      if (traps.length === 0) page.removeEventListener('keydown', onKeyDown, true);
+    };
   };
+
+  const hold = (element: HTMLElement) => {
+    const entry = holds.get(element);
+    if (entry) {
+      entry.count += 1;
+      return;
+    }
+    holds.set(element, { count: 1, wasInert: element.inert });
+    element.inert = true;
+  };
+
+  const release = (element: HTMLElement) => {
+    const entry = holds.get(element);
+    if (!entry) return;
+    entry.count -= 1;
+    if (entry.count > 0) return;
+    holds.delete(element);
+    if (!entry.wasInert) element.inert = false;
+  };
+
+  const inertAllBut = (element: HTMLElement) => {
+    let held: HTMLElement[] = [];
+    const holdAll = () => {
+      const next = besideAncestors(element);
+      next.forEach(hold);
+      held.forEach(release);
+      held = next;
+    };
+    holdAll();
+    const observer =
+      typeof MutationObserver === 'undefined' ? undefined : new MutationObserver(holdAll);
+    for (let node = element.parentElement; node && observer; node = node.parentElement) {
+      observer.observe(node, { childList: true });
+      if (node === page.body) break;
+    }
+    return () => {
+      observer?.disconnect();
+      held.forEach(release);
+      held = [];
+    };
+  };
+
+  return { openTrap, inertAllBut };
 }
 
 const asElement = (ref: RefObject<unknown>) => (ref.current as HTMLElement | null) ?? null;
 
+const FocusLayersContext = createContext<FocusLayers | null>(null);
+
+/**
+ * Owns the page's open focus traps and the elements they hold inert, for the
+ * screen below it: the traps opened inside take turns with the Tab key, and
+ * an element held by several covers comes back when the last lets go.
+ */
+export function FocusLayersProvider({ children }: { children: ReactNode }) {
+  const [layers] = useState(() => createFocusLayers(document));
+  return createElement(FocusLayersContext.Provider, { value: layers }, children);
+}
+
+function useFocusLayers(): FocusLayers {
+  const layers = useContext(FocusLayersContext);
+  if (!layers) throw new Error('a focus trap needs a FocusLayersProvider above it');
+  return layers;
+}
+
 /** While `active`, everything but the given view is out of reach. */
 export function useInertBehind(view: RefObject<unknown>, active: boolean): void {
+  const layers = useFocusLayers();
   useEffect(() => {
     const element = asElement(view);
     if (!active || !element) return;
-    return inertAllBut(element);
-  }, [active, view]);
-}
-
-// ---- The Tab key ----------------------------------------------------------
-
-type Trap = { container: () => HTMLElement | null; escape: () => unknown };
-
-// The open traps, the newest last: only the newest one steers the Tab key.
-const traps: Trap[] = [];
-
-function onKeyDown(event: KeyboardEvent) {
-  if (event.altKey || event.ctrlKey || event.metaKey) return;
-  const trap = traps[traps.length - 1];
-  const container = trap?.container();
-  if (!container || !container.isConnected) return;
-  const focused = document.activeElement;
-  const focusInside = !focused || focused === document.body || container.contains(focused);
-  if (event.key === 'Escape' && focusInside && !event.defaultPrevented) {
-    event.preventDefault();
-    trap.escape();
-    return;
-  }
-  if (event.key !== 'Tab') return;
-  event.preventDefault();
-  const target = nextInside(
-    tabbableElements(container),
-    document.activeElement,
-    event.shiftKey,
-    container,
-  );
-  target?.focus();
-}
-
-function openTrap(trap: Trap) {
-  if (traps.length === 0) document.addEventListener('keydown', onKeyDown, true);
-  traps.push(trap);
-}
-
-function closeTrap(trap: Trap) {
-  const index = traps.indexOf(trap);
-  if (index >= 0) traps.splice(index, 1);
-  if (traps.length === 0) document.removeEventListener('keydown', onKeyDown, true);
+    return layers.inertAllBut(element);
+  }, [active, view, layers]);
 }
 
 /**
@@ -192,7 +221,8 @@ export function useFocusTrap(
     onEscape,
   }: FocusTrapOptions = {},
 ): void {
-  // The latest handler, without opening the trap anew on every draw.
+  const layers = useFocusLayers();
+  // The latest handler, without opening the trap anew on every render.
   const escape = useRef(onEscape);
   useEffect(() => {
     escape.current = onEscape;
@@ -202,17 +232,16 @@ export function useFocusTrap(
     if (!active) return;
     const opener = document.activeElement as HTMLElement | null;
     const element = asElement(container);
-    const trap: Trap = {
+    const closeTrap = layers.openTrap({
       container: () => asElement(container) ?? element,
       escape: () => escape.current?.(),
-    };
-    openTrap(trap);
-    const letGo = inertBehind && element ? inertAllBut(element) : undefined;
+    });
+    const letGo = inertBehind && element ? layers.inertAllBut(element) : undefined;
     if (moveFocusIn && element && !element.contains(document.activeElement)) {
       tabbableElements(element)[0]?.focus();
     }
     return () => {
-      closeTrap(trap);
+      closeTrap();
       letGo?.();
       if (!restoreFocus || !opener || !opener.isConnected) return;
       const focused = document.activeElement;
@@ -222,5 +251,5 @@ export function useFocusTrap(
         opener.focus();
       }
     };
-  }, [active, container, inertBehind, moveFocusIn, restoreFocus]);
+  }, [active, container, inertBehind, moveFocusIn, restoreFocus, layers]);
 }
