@@ -94,10 +94,20 @@ const DeferredList = memo(function DeferredList({
   );
 });
 
+type ListedProductsProps = Omit<DeferredListProps, 'products'>;
+
+/**
+ * Selects the listed products for the list: a drag's move renders this and
+ * the list, not the region around them.
+ */
+const ListedProducts = memo(function ListedProducts(props: ListedProductsProps) {
+  const products = useAppSelector(selectFilteredProducts);
+  return <DeferredList products={products} {...props} />;
+});
+
 /** The results region: the recommended products and the "Contact Me Now!" control. */
 function RecommendedProductsRegion(_props: RecommendedProductsProps) {
   const dispatch = useAppDispatch();
-  const products = useAppSelector(selectFilteredProducts);
   const { layout, productEnabled, calculateTorqueEnabled, tilesTakeTaps } = useAppSelector(
     selectRegion,
     shallowEqual,
@@ -166,8 +176,7 @@ function RecommendedProductsRegion(_props: RecommendedProductsProps) {
       {/* The background picture is stretched over the whole list area, the list laid over it. */}
       <View style={styles.listArea}>
         {background}
-        <DeferredList
-          products={products}
+        <ListedProducts
           columns={tablet ? 3 : 1}
           renderTile={renderTile}
           separator={separator}
