@@ -49,6 +49,11 @@ const untouched = [
   'UnitOfMeasureSelectorView',
 ];
 
+const fourValueBoxes = ['ValueBox', 'ValueBox', 'ValueBox', 'ValueBox'];
+
+/** How often `name` stands in `names`: the renders one input gives that component. */
+const times = (names: readonly string[], name: string) => names.filter((n) => n === name).length;
+
 describe('redraws per input', () => {
   it.each<[string, () => void, string[], string[], () => void]>([
     [
@@ -60,8 +65,9 @@ describe('redraws per input', () => {
         fireEvent(layer, 'responderMove', touchAt(180, 29));
         jest.advanceTimersByTime(20);
       },
-      ['RotationAngleDialView', 'RotationAngleInputView', 'ResultsBarView'],
-      untouched,
+      // The four figures of the results bar, each in its own box; not the bar.
+      ['RotationAngleDialView', 'RotationAngleInputView', ...fourValueBoxes],
+      [...untouched, 'ResultsBarView'],
       // The drag starts before the counting does.
       () =>
         fireEvent(
@@ -74,8 +80,12 @@ describe('redraws per input', () => {
       'a keystroke in the weight field',
       () => fireEvent.changeText(screen.getByLabelText('PRODUCT WEIGHT'), '9'),
       // The weight's own control and field, and the results: what it changes.
-      ['ProductWeightInputView', 'TorqueField', 'ResultsBarView'],
-      [...untouched.filter((name) => name !== 'ProductWeightInputView'), 'CheckChoice'],
+      ['ProductWeightInputView', 'TorqueField', ...fourValueBoxes],
+      [
+        ...untouched.filter((name) => name !== 'ProductWeightInputView'),
+        'CheckChoice',
+        'ResultsBarView',
+      ],
       () => undefined,
     ],
   ])('%s redraws only what it changes', (_name, input, drawn, notDrawn, before) => {
@@ -85,7 +95,7 @@ describe('redraws per input', () => {
     expect(store.getState().ConfiguratorState.filteredProducts.map((p) => p.name)).toEqual([
       'PH-20',
     ]);
-    expect(drawn.filter((name) => renders.get(name) !== 1)).toEqual([]);
+    expect(drawn.filter((name) => renders.get(name) !== times(drawn, name))).toEqual([]);
     expect(notDrawn.filter((name) => renders.has(name))).toEqual([]);
   });
 

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import type { TorqueRecord } from '../../state';
+import type { RootState, TorqueRecord } from '../../state';
+import { useAppSelector } from '../../state/hooks';
 import { images } from '../../images';
 import { BaseText } from '../shell/BaseText';
 import { useTextSettings } from '../shell/textSettings';
 import { useUIElementText } from '../shell/useLocalizedText';
 import type { CalculatorStyleSheet } from './calculatorStyles';
-import { useTorqueFields } from './controlProps';
 import { fittedFontSize } from '../kit/fitText';
 import { StaticImage, StaticText, StaticUIElementText } from './staticElements';
 
@@ -15,57 +15,67 @@ export type ResultsBarProps = {
   styleSheet: CalculatorStyleSheet;
 };
 
-type Output = TorqueRecord['torquenm'];
+type Output = 'torquenm' | 'torquelbin' | 'torquePerHingenm' | 'torquePerHingelbin';
 
-const outputs = ['torquenm', 'torquelbin', 'torquePerHingenm', 'torquePerHingelbin'] as const;
-const shownFields = ['unitOfMeasure', ...outputs] as const;
+const selectUnitOfMeasure = (state: RootState) => state.ConfiguratorState.torque.unitOfMeasure;
 
-const outputText = (value: Output) => (value === null ? '' : String(value));
+const outputText = (value: TorqueRecord[Output]) => (value === null ? '' : String(value));
 
-/** The calculated torque in both units, in total and per hinge; the chosen unit's pair is white. */
-function ResultsBarView({ styleSheet }: ResultsBarProps) {
-  const torque = useTorqueFields(shownFields);
-  const totalLabel = useUIElementText('calculated_torque', 'Calculated Torque');
-  const perHingeLabel = useUIElementText('per_hinge', 'Per Hinge');
-  const metric = torque.unitOfMeasure === 'metric';
+type ValueBoxProps = {
+  styleSheet: CalculatorStyleSheet;
+  output: Output;
+  /** The figure's name for assistive technology. */
+  name: string;
+  /** The chosen unit's figures are white. */
+  chosen: boolean;
+  lower?: boolean;
+};
+
+/**
+ * One calculated figure in its box. Each box selects its own figure, so a
+ * drag's move renders the four boxes and nothing else of the bar.
+ */
+const ValueBox = memo(function ValueBox({
+  styleSheet,
+  output,
+  name,
+  chosen,
+  lower = false,
+}: ValueBoxProps) {
+  const text = outputText(useAppSelector((state) => state.ConfiguratorState.torque[output]));
   // A figure never loses digits: a long one is drawn smaller, in the same box.
   // Its text is drawn at the system's text size, so it is fitted to the room
   // that leaves at the base size.
   const { scale } = useTextSettings();
   const room = styleSheet.valueColumn.width - 2 * styleSheet.valueBox.paddingHorizontal;
-  const fitted = (text: string) =>
-    fittedFontSize(text, room / scale, styleSheet.valueText.fontSize);
+  const fontSize = fittedFontSize(text, room / scale, styleSheet.valueText.fontSize);
+  return (
+    <View
+      accessible
+      role="group"
+      accessibilityLabel={name}
+      accessibilityValue={{ text }}
+      style={[
+        styleSheet.valueBox,
+        chosen && styleSheet.valueBoxChosen,
+        lower && styleSheet.lowerRow,
+      ]}
+    >
+      <BaseText numberOfLines={1} adjustsFontSizeToFit style={[styleSheet.valueText, { fontSize }]}>
+        {text}
+      </BaseText>
+    </View>
+  );
+});
 
-  const valueBox = (
-    output: (typeof outputs)[number],
-    name: string,
-    chosen: boolean,
-    lower = false,
-  ) => {
-    const text = outputText(torque[output]);
-    const boxStyle = [
-      styleSheet.valueBox,
-      chosen && styleSheet.valueBoxChosen,
-      lower && styleSheet.lowerRow,
-    ];
-    return (
-      <View
-        accessible
-        role="group"
-        accessibilityLabel={name}
-        accessibilityValue={{ text }}
-        style={boxStyle}
-      >
-        <BaseText
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={[styleSheet.valueText, { fontSize: fitted(text) }]}
-        >
-          {text}
-        </BaseText>
-      </View>
-    );
-  };
+/** The calculated torque in both units, in total and per hinge; the chosen unit's pair is white. */
+function ResultsBarView({ styleSheet }: ResultsBarProps) {
+  const metric = useAppSelector(selectUnitOfMeasure) === 'metric';
+  const totalLabel = useUIElementText('calculated_torque', 'Calculated Torque');
+  const perHingeLabel = useUIElementText('per_hinge', 'Per Hinge');
+  const valueBox = (output: Output, name: string, chosen: boolean, lower = false) => (
+    <ValueBox styleSheet={styleSheet} output={output} name={name} chosen={chosen} lower={lower} />
+  );
 
   return (
     <View style={styleSheet.resultsBar}>
@@ -102,5 +112,5 @@ function ResultsBarView({ styleSheet }: ResultsBarProps) {
   );
 }
 
-/** Renders only when the unit or one of the four outputs changes, or with a new style table. */
+/** Renders only when the unit or a label changes, or with a new style table. */
 export const ResultsBar = memo(ResultsBarView);
