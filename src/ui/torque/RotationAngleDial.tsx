@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Image, Platform, View, type ImageStyle } from 'react-native';
+import { Platform, View, type ViewStyle } from 'react-native';
 
 import { images } from '../../images';
 import { useUIElementText } from '../shell/useLocalizedText';
@@ -71,24 +71,28 @@ function RotationAngleDialView({ stylesheet, torqueChanged }: RotationAngleDialP
       {...keyboard}
     >
       <StaticImage source={images.rotationAngleBase} style={stylesheet.dialBase} />
-      <Image
+      {/* Counter-clockwise on screen, the sense in which the angle is measured.
+          Only the box turns: the picture inside it is passed by on a move. */}
+      <View
         testID="rotation-angle-handle"
-        source={images.rotationAngleHandle}
-        resizeMode="contain"
-        // Counter-clockwise on screen, the sense in which the angle is measured.
+        pointerEvents="none"
         style={[stylesheet.dialHandle, ownLayer, { transform: [{ rotate: `${-shownAngle}deg` }] }]}
-      />
+      >
+        <StaticImage source={images.rotationAngleHandle} resizeMode="contain" style={fill} />
+      </View>
       {layer}
     </View>
   );
 }
 
+const fill = { width: '100%', height: '100%' } as const;
+
 const angleText = (display: string) => (display === '' ? undefined : `${display}°`);
 
 // In a browser the turning handle gets a layer of its own, so a turn is
 // composed without painting the dial again.
-const ownLayer = Platform.select<ImageStyle>({
-  web: { willChange: 'transform' } as ImageStyle,
+const ownLayer = Platform.select<ViewStyle>({
+  web: { willChange: 'transform' } as ViewStyle,
   default: {},
 });
 
