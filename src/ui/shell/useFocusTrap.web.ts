@@ -145,7 +145,7 @@ function onKeyDown(event: KeyboardEvent) {
   if (event.altKey || event.ctrlKey || event.metaKey) return;
   const trap = traps[traps.length - 1];
   const container = trap?.container();
-  if (!container || !container.isConnected) return;
+  if (!trap || !container || !container.isConnected) return;
   const focused = document.activeElement;
   const focusInside = !focused || focused === document.body || container.contains(focused);
   if (event.key === 'Escape' && focusInside && !event.defaultPrevented) {
