@@ -84,7 +84,10 @@ function loadedStore(count: number) {
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const upper = sorted[middle];
+  const lower = sorted.length % 2 ? upper : sorted[middle - 1];
+  if (upper === undefined || lower === undefined) throw new Error('no times to take the median of');
+  return (lower + upper) / 2;
 }
 
 type Store = ReturnType<typeof loadedStore>;
@@ -125,6 +128,7 @@ function measure(count: number) {
 
 const results = SIZES.map(measure);
 const [base] = results;
+if (!base) throw new Error('no product counts to measure');
 const line = (label: string, count: number, ms: number, baseMs: number) => {
   const ratio = count === base.count ? '' : `  ratio to ${base.count}: ${(ms / baseMs).toFixed(1)}`;
   return `  ${label} ${String(count).padStart(6)} products: ${(ms * 1000).toFixed(1).padStart(9)} µs per action${ratio}`;

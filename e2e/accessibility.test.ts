@@ -250,7 +250,7 @@ test('every control works from the keyboard alone', async ({ page, app }) => {
     ['Company', 'Keyboard Ltd'],
     ['Phone Number', '123'],
     ['Email Address', 'kim@example.org'],
-  ]) {
+  ] as const) {
     await tabTo(page, 'textbox', field, 20);
     await page.keyboard.type(value);
   }

@@ -12,6 +12,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { startContentServer, type ContentServer } from '../server/contentServer';
 import { buildWideCatalogue, generateWideCatalogue, WIDE_OPTIONS } from '../server/generate';
+import { elementAt } from '../src/test/elementAt';
 import { outputDir, readEnvironment } from './environment';
 import { expect, test, type Catalogue } from './fixtures';
 import { label, productTitle, uiText } from './journeys/expected';
@@ -220,7 +221,7 @@ for (const [width, height] of SIZES) {
         b.selection_parameter_options.length > a.selection_parameter_options.length ? b : a,
       );
       expect(longest.selection_parameter_options.length).toBe(WIDE_OPTIONS);
-      const longestButton = buttons[parameters.indexOf(longest)];
+      const longestButton = elementAt(buttons, parameters.indexOf(longest));
       await longestButton.click();
       const list = page.getByRole('group', { name: buttonNames[parameters.indexOf(longest)] });
       const optionNames = await readable(
@@ -271,7 +272,7 @@ for (const [width, height] of SIZES) {
       );
 
       // The last product's panel: its links and CLOSE, clear of the products strip.
-      await tile(page, titles[titles.length - 1]).click();
+      await tile(page, elementAt(titles, -1)).click();
       const panel = page.getByTestId('product-info');
       const links = panel.getByRole('link');
       const panelClose = panel.getByRole('button', { name: text('close', 'CLOSE'), exact: true });

@@ -110,7 +110,7 @@ test('back online, the next start shows the server’s changed catalogue and no 
     [568, 320],
     [1024, 768],
     [2560, 1440],
-  ]) {
+  ] as const) {
     await page.setViewportSize({ width, height });
     const note = page.getByText(NOTE);
     await expect(note).toBeVisible();

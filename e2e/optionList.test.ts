@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { elementAt } from '../src/test/elementAt';
 import { expect, test, type Catalogue } from './fixtures';
 import { englishLanguage, label, type Localised } from './journeys/expected';
 import { DESKTOP, PHONE, sizeOf } from './journeys/layouts';
@@ -16,12 +17,15 @@ async function parameters(page: Page, catalogue: Catalogue, languageId?: number)
     page,
     records.map((record) => label(catalogue, record, languageId ?? englishLanguage(catalogue).id)),
   );
-  return records.map((record, index) => ({
-    name: names[index],
-    options: record.selection_parameter_options.length,
-    button: page.getByRole('button', { name: names[index], exact: true }),
-    list: page.getByRole('group', { name: names[index], exact: true }),
-  }));
+  return records.map((record, index) => {
+    const name = elementAt(names, index);
+    return {
+      name,
+      options: record.selection_parameter_options.length,
+      button: page.getByRole('button', { name, exact: true }),
+      list: page.getByRole('group', { name, exact: true }),
+    };
+  });
 }
 
 /** The focused element's accessible name, and whether it lies inside `container`. */
@@ -41,7 +45,9 @@ test('on a phone an open list keeps the keyboard, and Escape or CLOSE gives it b
   app,
 }) => {
   await app.open(page, sizeOf(PHONE));
-  const [first, second] = await parameters(page, app.catalogue);
+  const listed = await parameters(page, app.catalogue);
+  const first = elementAt(listed, 0);
+  const second = elementAt(listed, 1);
 
   await first.button.focus();
   await page.keyboard.press('Enter');
@@ -88,7 +94,9 @@ test('beside the panel Escape closes the list from its button or its options', a
   app,
 }) => {
   await app.open(page, sizeOf(DESKTOP));
-  const [first, second] = await parameters(page, app.catalogue);
+  const listed = await parameters(page, app.catalogue);
+  const first = elementAt(listed, 0);
+  const second = elementAt(listed, 1);
 
   await first.button.focus();
   await page.keyboard.press('Enter');
@@ -141,11 +149,11 @@ for (const size of [
       const corners = [
         [target.x + 2, target.y + 2],
         [target.x + target.width - 2, target.y + target.height - 2],
-      ];
+      ] as const;
       for (const [x, y] of corners) {
         const hit = await page.evaluate(
           ([px, py]) => document.elementFromPoint(px, py)?.closest('[role="button"]')?.textContent,
-          [x, y],
+          [x, y] as const,
         );
         expect(hit, `at ${x}, ${y}`).toContain('CLOSE');
       }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { elementAt } from '../src/test/elementAt';
 import { test, expect, type Catalogue } from './fixtures';
 
 type Item = { language_id: number; key: string; value: string };
@@ -124,8 +125,8 @@ test('products picked through a parameter open, link to their page in a new tab 
   const left = catalogue.products.find((product) => !expected.includes(product))!;
   await expect(tile(page, englishText(catalogue, left, 'title', left.name))).toHaveCount(0);
 
-  const chosen = expected[1];
-  const title = titles[1];
+  const chosen = elementAt(expected, 1);
+  const title = elementAt(titles, 1);
   // The picture zooms while the pointer rests on the tile.
   const pictureScale = () =>
     tile(page, title).evaluate((element) => {

@@ -116,14 +116,16 @@ test('a broken link keeps the defaults of what it got wrong and says so once', a
   await app.waitForLoaded(page);
   const calc = calculator(page, catalogue, english);
   // Named as the calculator and the panel name them; the options name a parameter that does not exist.
-  const named = [
-    ['link_ignored', 'Some settings of the link were not valid and stay as they were:'],
-    ['product_weight', 'PRODUCT WEIGHT'],
-    ['rotation_angle', 'ROTATION ANGLE'],
-    ['number_of_hinges', 'NUMBER OF HINGES'],
-    ['parameters', 'PARAMETERS'],
-    ['print_language', 'Language'],
-  ].map(([key, fallback]) => uiText(catalogue, key, english, fallback));
+  const named = (
+    [
+      ['link_ignored', 'Some settings of the link were not valid and stay as they were:'],
+      ['product_weight', 'PRODUCT WEIGHT'],
+      ['rotation_angle', 'ROTATION ANGLE'],
+      ['number_of_hinges', 'NUMBER OF HINGES'],
+      ['parameters', 'PARAMETERS'],
+      ['print_language', 'Language'],
+    ] as const
+  ).map(([key, fallback]) => uiText(catalogue, key, english, fallback));
   await expect(page.getByRole('status')).toHaveText(`${named[0]} ${named.slice(1).join(', ')}`);
   await expect(calc.weight).toHaveValue('');
   await expect(calc.length).toHaveValue('50');

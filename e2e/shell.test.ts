@@ -280,11 +280,16 @@ function headerParts(page: Page, catalogue: Catalogue) {
   };
 }
 
-async function boxes(parts: Record<string, Locator>): Promise<Record<string, Box>> {
+async function boxes<Name extends string>(
+  parts: Record<Name, Locator>,
+): Promise<Record<Name, Box>> {
   const entries = await Promise.all(
-    Object.entries(parts).map(async ([key, locator]) => [key, (await locator.boundingBox())!]),
+    Object.entries<Locator>(parts).map(async ([key, locator]) => [
+      key,
+      (await locator.boundingBox())!,
+    ]),
   );
-  return Object.fromEntries(entries);
+  return Object.fromEntries(entries) as Record<Name, Box>;
 }
 
 test.describe('in a mobile browser', () => {
@@ -298,7 +303,7 @@ test.describe('in a mobile browser', () => {
     [412, 915],
     [600, 900],
     [740, 360],
-  ]) {
+  ] as const) {
     test(`at ${width} × ${height} the banner stands at the top left and no part of the header covers another`, async ({
       page,
       app,

@@ -10,19 +10,20 @@ const USAGE = 'Usage: npm run preview -- [--port N] [folder]   (default: --port 
 function parse(args: string[]) {
   let port = 4173;
   let folder = 'dist';
-  for (let i = 0; i < args.length; i++) {
-    if (args[i] === '--port') {
-      const text = args[++i] ?? '';
+  const rest = args.values();
+  for (const arg of rest) {
+    if (arg === '--port') {
+      const text = rest.next().value ?? '';
       if (!/^\d+$/.test(text) || Number(text) > 65535)
         throw new Error(`--port "${text}" is not a port number`);
       port = Number(text);
-    } else if (args[i] === '--help' || args[i] === '-h') {
+    } else if (arg === '--help' || arg === '-h') {
       console.log(USAGE);
       process.exit(0);
-    } else if (args[i].startsWith('-')) {
-      throw new Error(`unknown option "${args[i]}"`);
+    } else if (arg.startsWith('-')) {
+      throw new Error(`unknown option "${arg}"`);
     } else {
-      folder = args[i];
+      folder = arg;
     }
   }
   return { port, folder: resolve(folder) };

@@ -175,7 +175,7 @@ describe('copies compressed by the build', () => {
       for (const [encoding, suffix] of [
         ['br', '.br'],
         ['gzip', '.gz'],
-      ]) {
+      ] as const) {
         const response = await get(BUNDLE_PATH, { 'Accept-Encoding': encoding }, served.port);
         expect(response.headers['content-encoding']).toBe(encoding);
         expect(response.headers['content-type']).toMatch(/javascript/);

@@ -2,6 +2,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { elementAt } from '../src/test/elementAt';
 import { type ContentServer, DATA_SET_NAMES, startContentServer } from './contentServer';
 import { CATALOGUE_DIR } from './generate';
 import { MUTATION_NAMES, mutateCatalogue, type MutableCatalogue } from './mutations';
@@ -53,8 +54,8 @@ describe('the server with mutations', () => {
   });
 
   it('serves the mutation it started with, switches at run time and goes back', async () => {
-    const [first, second] = await products();
-    expect(second.id).toBe(first.id);
+    const listed = await products();
+    expect(elementAt(listed, 1).id).toBe(elementAt(listed, 0).id);
 
     expect((await control('POST', { name: 'stray-elements' })).status).toBe(200);
     expect((await products())[1]).toBe(7);
@@ -62,7 +63,7 @@ describe('the server with mutations', () => {
 
     expect((await control('DELETE')).status).toBe(200);
     const restored = await products();
-    expect(restored[1].id).not.toBe(restored[0].id);
+    expect(elementAt(restored, 1).id).not.toBe(elementAt(restored, 0).id);
   });
 
   it.each([
@@ -75,7 +76,7 @@ describe('the server with mutations', () => {
       body: typeof body === 'string' ? body : JSON.stringify(body),
     });
     expect(response.status).toBe(400);
-    const [first, second] = await products();
-    expect(second.id).toBe(first.id);
+    const listed = await products();
+    expect(elementAt(listed, 1).id).toBe(elementAt(listed, 0).id);
   });
 });

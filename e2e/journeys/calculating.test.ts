@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type Catalogue } from '../fixtures';
 import {
@@ -29,11 +29,13 @@ const round2 = (value: number) => Number(value.toFixed(2));
 
 /** The calculator's inputs as the fields show them, in kilograms and centimetres. */
 async function shownInputs(calc: Calculator): Promise<MetricInputs> {
-  const [weight, distance, angle, hinges] = await Promise.all(
-    [calc.weight, calc.distance, calc.angle, calc.hinges].map(async (field) =>
-      readNumber((await field.inputValue()) || '0'),
-    ),
-  );
+  const read = async (field: Locator) => readNumber((await field.inputValue()) || '0');
+  const [weight, distance, angle, hinges] = await Promise.all([
+    read(calc.weight),
+    read(calc.distance),
+    read(calc.angle),
+    read(calc.hinges),
+  ]);
   const english = (await calc.english.getAttribute('aria-checked')) === 'true';
   // In English units the torque is worked out from the inputs converted to
   // metric and rounded to two decimals.
@@ -58,7 +60,10 @@ async function expectResults(calc: Calculator) {
     .poll(
       async () => {
         const shown = (await resultsBar(calc)).map(readNumber);
-        return shown.every((value, index) => Math.abs(value - expected[index]) <= 0.0051);
+        return expected.every((value, index) => {
+          const read = shown[index];
+          return read !== undefined && Math.abs(read - value) <= 0.0051;
+        });
       },
       { message: `results for ${JSON.stringify(inputs)}: ${expected.join(', ')}` },
     )

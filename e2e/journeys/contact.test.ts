@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { elementAt } from '../../src/test/elementAt';
 import { expect, test } from '../fixtures';
 import { allOptionsEnabled, englishLanguage, expectedProducts } from './expected';
 import { LAYOUTS, sizeOf } from './layouts';
@@ -33,7 +34,7 @@ async function fill(page: Page, contact: Contact) {
   ];
   for (const [index, field] of FIELDS.entries()) {
     await expect(submit(page)).toBeDisabled();
-    await dialog(page).getByLabel(field, { exact: true }).fill(values[index]);
+    await dialog(page).getByLabel(field, { exact: true }).fill(elementAt(values, index));
   }
   await dialog(page)
     .getByLabel('Region', { exact: true })
@@ -51,7 +52,9 @@ async function expectValues(page: Page, contact: Contact) {
     contact.email,
   ];
   for (const [index, field] of FIELDS.entries()) {
-    await expect(dialog(page).getByLabel(field, { exact: true })).toHaveValue(values[index]);
+    await expect(dialog(page).getByLabel(field, { exact: true })).toHaveValue(
+      elementAt(values, index),
+    );
   }
   await expect(dialog(page).getByLabel('Region', { exact: true })).toHaveValue(contact.region);
   await expect(dialog(page).getByLabel('Comments', { exact: true })).toHaveValue(contact.comments);

@@ -7,14 +7,14 @@ export interface Layout {
   narrow: boolean;
 }
 
+export const DESKTOP: Layout = { name: 'desktop', width: 1280, height: 800, narrow: false };
+export const PHONE: Layout = { name: 'phone', width: 390, height: 844, narrow: true };
+
 export const LAYOUTS: readonly Layout[] = [
-  { name: 'desktop', width: 1280, height: 800, narrow: false },
+  DESKTOP,
   { name: 'tablet', width: 800, height: 1100, narrow: false },
   { name: 'phablet', width: 600, height: 900, narrow: true },
-  { name: 'phone', width: 390, height: 844, narrow: true },
+  PHONE,
 ];
-
-export const DESKTOP = LAYOUTS[0];
-export const PHONE = LAYOUTS[3];
 
 export const sizeOf = (layout: Layout) => ({ width: layout.width, height: layout.height });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { elementAt } from '../../src/test/elementAt';
 import { expect, test, type Catalogue } from '../fixtures';
 import { allOptionsEnabled, englishLanguage, label, type Localised } from './expected';
 import { LAYOUTS, sizeOf } from './layouts';
@@ -47,9 +48,9 @@ for (const layout of LAYOUTS) {
     };
 
     const full = await expectListed(page, catalogue, enabled, null, english);
-    const afterMounting = await switchOption(mounting, options(mounting)[0]);
+    const afterMounting = await switchOption(mounting, elementAt(options(mounting), 0));
     expect(afterMounting.length).toBeLessThan(full.length);
-    const afterMaterial = await switchOption(material, options(material)[1]);
+    const afterMaterial = await switchOption(material, elementAt(options(material), 1));
     expect(afterMaterial.length).toBeLessThan(afterMounting.length);
 
     // Every option of one parameter off: nothing passes.
@@ -57,15 +58,16 @@ for (const layout of LAYOUTS) {
     expect(await expectListed(page, catalogue, enabled, null, english)).toEqual([]);
 
     // One of them back brings back the products that carry it.
-    const back = await switchOption(finish, options(finish)[1]);
+    const finishBack = elementAt(options(finish), 1);
+    const back = await switchOption(finish, finishBack);
     expect(back.length).toBeGreaterThan(0);
 
     // Everything on again: the list of the start.
     for (const option of options(finish)) {
-      if (option.id !== options(finish)[1].id) await toggle(page, catalogue, finish, option);
+      if (option.id !== finishBack.id) await toggle(page, catalogue, finish, option);
     }
-    await toggle(page, catalogue, material, options(material)[1]);
-    await toggle(page, catalogue, mounting, options(mounting)[0]);
+    await toggle(page, catalogue, material, elementAt(options(material), 1));
+    await toggle(page, catalogue, mounting, elementAt(options(mounting), 0));
     expect(
       await expectListed(page, catalogue, allOptionsEnabled(catalogue), null, english),
     ).toEqual(full);

@@ -1,6 +1,7 @@
 /** How a user finds things on the app's screen, shared by the journeys. */
 import type { Locator, Page } from '@playwright/test';
 
+import { elementAt } from '../../src/test/elementAt';
 import { expect, type Catalogue } from '../fixtures';
 import { expectedTitles, productTitle, readNumber, uiText } from './expected';
 import type { Layout } from './layouts';
@@ -24,7 +25,7 @@ export async function readable(page: Page, html: string[]): Promise<string[]> {
 }
 
 export async function readableOne(page: Page, html: string): Promise<string> {
-  return (await readable(page, [html]))[0];
+  return elementAt(await readable(page, [html]), 0);
 }
 
 /** A UI text of the catalogue as an accessible name reads it: white space as one space. */
@@ -221,10 +222,11 @@ export async function expectListed(
     ),
     { exact: true },
   );
-  if (expected.length === 0) await expect(noResults).toBeVisible();
+  const [first] = expected;
+  if (first === undefined) await expect(noResults).toBeVisible();
   else {
     await expect(noResults).toHaveCount(0);
-    await expect(tile(page, expected[0])).toBeVisible();
+    await expect(tile(page, first)).toBeVisible();
   }
   return expected;
 }

@@ -1,3 +1,4 @@
+import { elementAt } from '../test/elementAt';
 import { createFakeServer, flush } from '../test/fakeServer';
 import { fetchData } from './dataSets';
 import { adminServer, adminServerUrl, resolveScheme } from './settings';
@@ -7,14 +8,15 @@ describe('fetchData', () => {
     const server = createFakeServer();
     const receiver = jest.fn();
     const done = fetchData('selection_parameters', receiver, { fetch: server.network.fetch });
-    expect(server.requests[0].url).toBe(adminServerUrl('selection_parameters.json'));
-    expect(server.requests[0].url).toBe(`${adminServerUrl('')}selection_parameters.json`);
+    const request = elementAt(server.requests, 0);
+    expect(request.url).toBe(adminServerUrl('selection_parameters.json'));
+    expect(request.url).toBe(`${adminServerUrl('')}selection_parameters.json`);
     const parameter = { name: 'P', language_items: [], selection_parameter_options: [] };
     const list = [
       { ...parameter, id: 2 },
       { ...parameter, id: 1, extra: { kept: true } },
     ];
-    server.requests[0].respond(JSON.stringify(list));
+    request.respond(JSON.stringify(list));
     await done;
     expect(receiver).toHaveBeenCalledWith(list);
   });
@@ -29,7 +31,7 @@ describe('fetchData', () => {
     await done;
     expect(receiver).toHaveBeenCalledWith([english]);
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls[0][0]).toMatch(/languages: left out 3 element/);
+    expect(elementAt(warn.mock.calls, 0)[0]).toMatch(/languages: left out 3 element/);
     warn.mockRestore();
   });
 

@@ -125,7 +125,7 @@ function checkRecord<T>(
   let result: Record<string, unknown> = value;
   const checks = memberChecks(schema);
   for (let index = 0; index < checks.length; index += 1) {
-    const { member, rule, identity, list } = checks[index];
+    const { member, rule, identity, list } = checks[index]!;
     const before = value[member];
     if (before === undefined && !list && !(member in value)) {
       if (identity) return undefined;

@@ -20,7 +20,7 @@ function loadedStoreWithServer(options: Parameters<typeof createLoadedStore>[0] 
 function formDecode(body: string): Record<string, string> {
   const fields: Record<string, string> = {};
   for (const pair of body.split('&')) {
-    const [name, value = ''] = pair.split('=');
+    const [name = '', value = ''] = pair.split('=');
     const decode = (text: string) => decodeURIComponent(text.replace(/\+/g, ' '));
     fields[decode(name)] = decode(value);
   }

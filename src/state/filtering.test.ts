@@ -1,4 +1,5 @@
 import type { Product } from '../content/types';
+import { elementAt } from '../test/elementAt';
 import { createLoadedStore, fixtureProducts, fixtureSelectionParameters } from '../test/fixtures';
 import { _resetAll, resetAll, selectionParameterOptionClicked, torqueChanged } from './actions';
 import {
@@ -128,7 +129,7 @@ describe('option selection in the store', () => {
     store.dispatch(selectionParameterOptionClicked(1, 11));
     store.dispatch(selectionParameterOptionClicked(1, 11));
     const state = store.getState().ConfiguratorState;
-    expect(state.selectionParameterOptionsEnabled[0].options).toEqual([12, 11]);
+    expect(elementAt(state.selectionParameterOptionsEnabled, 0).options).toEqual([12, 11]);
     expect(state.filteredProducts).toEqual(before);
   });
 
@@ -155,14 +156,13 @@ describe('option selection in the store', () => {
     expect(state.filteredProducts).toEqual(start.filteredProducts);
     // Four options in the data set: the flag flips four times, back to where it was.
     expect(state.selectionParameterOptionsChanged).toBe(flag);
+    const mounting = elementAt(fixtureSelectionParameters, 0);
+    const motion = elementAt(fixtureSelectionParameters, 1);
     const three = {
-      ...fixtureSelectionParameters[1],
-      selection_parameter_options: fixtureSelectionParameters[1].selection_parameter_options.slice(
-        0,
-        1,
-      ),
+      ...motion,
+      selection_parameter_options: motion.selection_parameter_options.slice(0, 1),
     };
-    store.dispatch(_resetAll(fixtureProducts, [fixtureSelectionParameters[0], three]));
+    store.dispatch(_resetAll(fixtureProducts, [mounting, three]));
     expect(store.getState().ConfiguratorState.selectionParameterOptionsChanged).toBe(!flag);
   });
 });

@@ -54,10 +54,10 @@ export function toggleOptionInList(
   selectionParameterOptionID: number,
 ): EnabledOptionsEntry[] {
   const index = enabledOptions.findIndex((entry) => entry.id === selectionParameterID);
-  if (index === -1) {
+  const entry = enabledOptions[index];
+  if (entry === undefined) {
     return [...enabledOptions, { id: selectionParameterID, options: [selectionParameterOptionID] }];
   }
-  const entry = enabledOptions[index];
   const at = entry.options.indexOf(selectionParameterOptionID);
   const options =
     at === -1

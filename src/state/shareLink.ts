@@ -109,7 +109,7 @@ export function encodeShareQuery(state: ShareableState): string {
 
 /** The address `base` (any query or fragment dropped) with the configuration's query. */
 export function shareLink(base: string, state: ShareableState): string {
-  const bare = base.split('#')[0].split('?')[0];
+  const bare = base.split(/[?#]/)[0] ?? '';
   return `${bare}?${encodeShareQuery(state)}`;
 }
 
@@ -130,11 +130,11 @@ function parseOptions(raw: string): EnabledOptionsEntry[] | undefined {
   if (raw === '') return [];
   const entries: EnabledOptionsEntry[] = [];
   for (const part of raw.split(',')) {
-    const match = /^([^:]*):([^:]*)$/.exec(part);
-    if (!match) return undefined;
-    const id = parseId(match[1]);
+    const [, idText, optionsText] = /^([^:]*):([^:]*)$/.exec(part) ?? [];
+    if (idText === undefined || optionsText === undefined) return undefined;
+    const id = parseId(idText);
     if (id === undefined || entries.some((entry) => entry.id === id)) return undefined;
-    const texts = match[2] === '' ? [] : match[2].split('.');
+    const texts = optionsText === '' ? [] : optionsText.split('.');
     const options = texts.map(parseId);
     if (!options.every((option) => option !== undefined)) return undefined;
     if (new Set(options).size !== options.length) return undefined;
@@ -188,7 +188,7 @@ export function decodeShareQuery(link: string): DecodedShareLink {
   const configuration: SharedConfiguration = {};
   const text = String(link ?? '');
   const queryStart = text.indexOf('?');
-  const query = (queryStart >= 0 ? text.slice(queryStart + 1) : text).split('#')[0];
+  const query = (queryStart >= 0 ? text.slice(queryStart + 1) : text).split('#')[0] ?? '';
   if (query.length > MAX_QUERY_LENGTH) return { configuration, rejected: [...SHARE_MEMBERS] };
   const raw = new Map<ShareMember, (string | undefined)[]>();
   for (const pair of query.split('&')) {

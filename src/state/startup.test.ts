@@ -4,6 +4,7 @@ import {
   fixtureSelectionParameters,
   fixtureUIElements,
 } from '../test/fixtures';
+import { elementAt } from '../test/elementAt';
 import { createFakeServer, flush, type FakeServer } from '../test/fakeServer';
 import { initializeLanguage, torqueChanged } from './actions';
 import { postContactForm } from './contactRequest';
@@ -92,7 +93,7 @@ describe('startUp', () => {
     now.mockRestore();
     expect(results[1]).toEqual(results[0]);
     expect(results[2]).toEqual(results[0]);
-    const state = results[0].ConfiguratorState;
+    const state = elementAt(results, 0).ConfiguratorState;
     expect(state.currentLanguageID).toBe(1);
     expect(state.filteredProducts.map((p) => p.name)).toEqual(['PH-10', 'PH-20', 'PH-30']);
   });

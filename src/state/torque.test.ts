@@ -62,10 +62,9 @@ describe('roundToTwoDecimals', () => {
     // toFixed(20) gives enough exact digits of the double to judge the tie.
     fc.assert(
       fc.property(doubles, (x) => {
-        const [whole, fraction] = x.toFixed(20).split('.');
+        const [whole = '', fraction = ''] = x.toFixed(20).split('.');
         const hundredths = BigInt(whole + fraction.slice(0, 2));
-        const rest = fraction.slice(2);
-        const up = rest[0] >= '5';
+        const up = fraction.charAt(2) >= '5';
         const expected = Number(
           (up ? hundredths + BigInt(1) : hundredths)
             .toString()

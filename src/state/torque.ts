@@ -153,7 +153,7 @@ export function numberText(x: number): string {
   const shortest = String(x);
   const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(shortest);
   if (!match) return shortest;
-  const [, sign, whole, fraction = '', exponentText] = match;
+  const [, sign, whole = '', fraction = '', exponentText] = match;
   const digits = whole + fraction;
   // Position of the decimal point counted from the start of `digits`.
   const point = whole.length + Number(exponentText);

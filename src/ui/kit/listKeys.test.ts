@@ -18,7 +18,13 @@ describe('listKeys', () => {
 });
 
 describe('slotKeys', () => {
-  const [a, b, c, d, e] = ['a', 'b', 'c', 'd', 'e'].map((name) => ({ name }));
+  const [a, b, c, d, e] = [
+    { name: 'a' },
+    { name: 'b' },
+    { name: 'c' },
+    { name: 'd' },
+    { name: 'e' },
+  ];
   const keysAfter = (...lists: { name: string }[][]) =>
     lists.reduce((before, records) => slotKeys(records, before), NO_SLOT_KEYS as SlotKeys<object>);
 

@@ -1,12 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { selectLanguage, torqueChanged, type TorqueHash } from '../../state';
+import { elementAt } from '../../test/elementAt';
 import { createLoadedStore, fixtureProducts, GERMAN_ID } from '../../test/fixtures';
 import { renderWithStore } from '../../test/renderWithStore';
 import { TorqueMargin } from './TorqueMargin';
 import { TorquePlot } from './TorquePlot';
 
-const [light, medium, heavy, special] = fixtureProducts;
+const light = elementAt(fixtureProducts, 0);
+const medium = elementAt(fixtureProducts, 1);
+const heavy = elementAt(fixtureProducts, 2);
+const special = elementAt(fixtureProducts, 3);
 
 /** A store with weight 10 and length 50: 8.67 N-m per hinge at 45 degrees. */
 function storeWithTorque() {

@@ -1,3 +1,4 @@
+import { elementAt } from '../../test/elementAt';
 import { niceCeiling, plotModel, type PlotInput } from './torquePlotModel';
 
 const base: PlotInput = {
@@ -50,9 +51,10 @@ describe('plotModel', () => {
   ])('draws a band with %s', (_name, range, band) => {
     const model = plotModel({ ...base, peak: 16, bands: [range], highlight: range });
     expect(model.axisMax).toBe(20);
-    expect(model.bands[0].y).toBeCloseTo(band.y, 5);
-    expect(model.bands[0].height).toBeCloseTo(band.height, 5);
-    expect(model.highlight).toEqual(model.bands[0]);
+    const drawn = elementAt(model.bands, 0);
+    expect(drawn.y).toBeCloseTo(band.y, 5);
+    expect(drawn.height).toBeCloseTo(band.height, 5);
+    expect(model.highlight).toEqual(drawn);
   });
 });
 
@@ -92,7 +94,8 @@ describe('the angle labels', () => {
       expect(tickLabels.length).toBeGreaterThan(0);
       boxes.forEach((box, index) => {
         expect([width, box.left >= 0, box.right <= width]).toEqual([width, true, true]);
-        if (index > 0) expect(box.left - boxes[index - 1].right).toBeGreaterThanOrEqual(GAP);
+        const previous = boxes[index - 1];
+        if (previous) expect(box.left - previous.right).toBeGreaterThanOrEqual(GAP);
       });
     }
   });

@@ -72,9 +72,10 @@ function tickLabel(degrees: number, x: number, fontSize: number, width: number):
 }
 
 const apart = (labels: readonly TickLabel[]) =>
-  labels.every(
-    (label, index) => index === 0 || label.left - labels[index - 1].right >= TICK_LABEL_GAP,
-  );
+  labels.every((label, index) => {
+    const previous = labels[index - 1];
+    return previous === undefined || label.left - previous.right >= TICK_LABEL_GAP;
+  });
 
 /**
  * The angle labels under a plot `width` wide: all five where they stand

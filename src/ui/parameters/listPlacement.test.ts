@@ -34,7 +34,7 @@ describe('closeTouchPadding', () => {
   const CLOSE = 13;
   // Lists of the phone layouts: 310 and 320 wide, from few options to many.
   const lists = [310, 320].flatMap((width) =>
-    [120, 251, 323, 412, 494, 560].map((height) => [width, height]),
+    [120, 251, 323, 412, 494, 560].map((height): [number, number] => [width, height]),
   );
 
   it.each(lists)('makes a %p × %p list’s CLOSE a whole target inside the list', (w, h) => {

@@ -1,4 +1,5 @@
 import { torqueChanged, selectionParameterOptionClicked } from '../../state';
+import { elementAt } from '../../test/elementAt';
 import {
   createLoadedStore,
   fixtureProducts,
@@ -11,9 +12,9 @@ const printedAt = new Date('2026-12-24T10:30:00Z');
 
 /** The fixture catalogue with content that carries markup of its own. */
 function hostileStore() {
-  const [first, ...rest] = fixtureProducts;
+  const [, ...rest] = fixtureProducts;
   const hostile = {
-    ...first,
+    ...elementAt(fixtureProducts, 0),
     name: '<img src=x onerror=alert(1)>',
     language_items: [
       { language_id: 1, key: 'tagline', value: '"><script>alert(2)</script>' },

@@ -24,7 +24,7 @@ const ESCAPES: Record<string, string> = {
 
 /** The text as HTML text: no character of it can open a tag or leave an attribute. */
 export function escapeHtml(text: unknown): string {
-  return String(text ?? '').replace(/[&<>"']/g, (character) => ESCAPES[character]);
+  return String(text ?? '').replace(/[&<>"']/g, (character) => ESCAPES[character] ?? character);
 }
 
 /** A data address for a PNG picture, or undefined when the text is not plain base64. */

@@ -18,6 +18,7 @@ import {
   fixtureUIElements,
   GERMAN_ID,
 } from '../../test/fixtures';
+import { elementAt } from '../../test/elementAt';
 import { renderWithStore } from '../../test/renderWithStore';
 import { Header } from '../shell/Header';
 
@@ -44,7 +45,7 @@ describe('ShareControls', () => {
     fireEvent.press(shareButton());
 
     expect(await screen.findByText('Link shared')).toBeTruthy();
-    const { message } = share.mock.calls[0][0] as { message: string };
+    const { message } = elementAt(share.mock.calls, 0)[0] as { message: string };
     expect(message).toMatch(
       /^vantorhinge:\/\/.*configure\?unit=metric&weight=2,5&length=50&cg=even&angle=45&hinges=2&options=1:11\.12,2:21\.22&lang=2$/,
     );
@@ -122,7 +123,7 @@ describe('ShareControls', () => {
     for (const [width, height] of [
       [1280, 800],
       [600, 900],
-    ]) {
+    ] as const) {
       act(() => void store.dispatch(_calculateStyle(computeStyle(width, height, 'ios', false))));
       await act(async () => undefined);
       expect(shareButton()).toBeOnTheScreen();
@@ -135,7 +136,8 @@ describe('ShareControls', () => {
       .mocked(Print.printToFileAsync)
       .mockResolvedValue({ uri: 'file:///summary.pdf', numberOfPages: 1 });
     jest.mocked(Sharing.isAvailableAsync).mockResolvedValue(true);
-    const [first, ...rest] = fixtureProducts;
+    const [, ...rest] = fixtureProducts;
+    const first = elementAt(fixtureProducts, 0);
     const store = createLoadedStore({
       products: [{ ...first, name: 'A <b>bold</b> name', language_items: [] }, ...rest],
     });
@@ -144,8 +146,8 @@ describe('ShareControls', () => {
     fireEvent.press(printButton());
 
     await waitFor(() => expect(Sharing.shareAsync).toHaveBeenCalled());
-    expect(jest.mocked(Sharing.shareAsync).mock.calls[0][0]).toBe('file:///summary.pdf');
-    const { html } = jest.mocked(Print.printToFileAsync).mock.calls[0][0]!;
+    expect(elementAt(jest.mocked(Sharing.shareAsync).mock.calls, 0)[0]).toBe('file:///summary.pdf');
+    const { html } = elementAt(jest.mocked(Print.printToFileAsync).mock.calls, 0)[0]!;
     expect(html).toContain('A &lt;b&gt;bold&lt;/b&gt; name');
   });
 

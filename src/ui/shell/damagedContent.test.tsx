@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { MUTATION_NAMES, mutateCatalogue, type MutationName } from '../../../server/mutations';
 import { _calculateStyle, computeStyle, createAppStore, startUp, type AppStore } from '../../state';
+import { elementAt } from '../../test/elementAt';
 import { createFakeServer } from '../../test/fakeServer';
 import {
   fixtureLanguages,
@@ -119,7 +120,7 @@ describe('the screen with damaged content', () => {
     expect(tiles).toHaveLength(state().filteredProducts.length);
     tiles.forEach((tile, index) => {
       fireEvent.press(tile);
-      expect(state().productEnabled).toBe(state().filteredProducts[index].id);
+      expect(state().productEnabled).toBe(elementAt(state().filteredProducts, index).id);
       fireEvent.press(productTiles()[index]);
       expect(state().productEnabled).toBeNull();
     });
@@ -154,7 +155,8 @@ describe('the screen with damaged content', () => {
       unmount();
       return { loaded, filtered, checked };
     });
-    const [texts, numbers] = seen;
+    const texts = elementAt(seen, 0);
+    const numbers = elementAt(seen, 1);
     expect(texts.loaded).toContain('PH-30 Heavy');
     expect(texts.filtered).not.toContain('PH-30 Heavy');
     expect(texts.filtered).toContain('PH-20 Medium');
