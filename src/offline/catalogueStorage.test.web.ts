@@ -47,4 +47,24 @@ describe('the browser catalogue storage', () => {
     expect(await storage.read()).toBeNull();
     expect(localStorage.getItem(CATALOGUE_KEPT_MARK)).toBeNull();
   });
+
+  it('opens no database on a first start, where the page holds no mark of a kept catalogue', async () => {
+    const factory = new IDBFactory();
+    const open = jest.spyOn(factory, 'open');
+    expect(await platformCatalogueStorage(factory)!.read()).toBeNull();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('asks the database where the page cannot read its marks', async () => {
+    const factory = new IDBFactory();
+    await platformCatalogueStorage(factory)!.write(catalogue(4));
+    const getItem = jest.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new Error('storage is off');
+    });
+    try {
+      expect(await platformCatalogueStorage(factory)!.read()).toEqual(catalogue(4));
+    } finally {
+      getItem.mockRestore();
+    }
+  });
 });

@@ -47,6 +47,18 @@ function setMark(kept: boolean): void {
 }
 
 /**
+ * What the page's mark says: no catalogue kept, or perhaps one (the mark is
+ * set, or this browser keeps no marks: the database then decides).
+ */
+function markSays(): 'none kept' | 'perhaps' {
+  try {
+    return localStorage.getItem(CATALOGUE_KEPT_MARK) === null ? 'none kept' : 'perhaps';
+  } catch {
+    return 'perhaps';
+  }
+}
+
+/**
  * The catalogue storage of this browser, or null where it has no IndexedDB
  * (the app then starts as it always did). The database opens on first use.
  */
@@ -60,6 +72,8 @@ export function platformCatalogueStorage(
     (await request(store.get(CURRENT))) as unknown;
   return {
     async read() {
+      // A first start need not wait for the database to be made.
+      if (markSays() === 'none kept') return null;
       const store = (await db()).transaction(STORE, 'readonly').objectStore(STORE);
       const slot = await currentSlot(store);
       if (typeof slot !== 'string') return null;
