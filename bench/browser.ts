@@ -42,6 +42,8 @@ export async function measureStartUp(
     const page = await context.newPage();
     await page.goto(url);
     loaded.push(await waitForMark(page));
+    // The first commit's layout effect may set its mark just after loading ends.
+    await waitForMark(page, 'first-drawing', 2_000).catch(() => undefined);
     drawn.push(
       await page.evaluate(
         () => performance.getEntriesByName('first-drawing')[0]?.startTime ?? Number.NaN,
@@ -52,9 +54,13 @@ export async function measureStartUp(
   return { loadComplete: summarise(loaded).median, firstDrawing: summarise(drawn).median };
 }
 
-export async function waitForMark(page: Page, name = 'load-complete'): Promise<number> {
+export async function waitForMark(
+  page: Page,
+  name = 'load-complete',
+  timeout = 60_000,
+): Promise<number> {
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, name, {
-    timeout: 60_000,
+    timeout,
   });
   return page.evaluate((mark) => performance.getEntriesByName(mark)[0]!.startTime, name);
 }
