@@ -10,20 +10,32 @@ import { fillPlaceholders } from '../../state/torqueMargin';
 /** A UI text by key, with its English default. */
 export type TextLookup = (key: string, defaultText: string) => string;
 
+type Wording = readonly [key: string, defaultText: string];
+
+/** A count in the wording for one or for more, "{count}" standing for the number. */
+function countText(count: number, one: Wording, more: Wording, text: TextLookup): string {
+  const [key, defaultText] = count === 1 ? one : more;
+  return fillPlaceholders(text(key, defaultText), { count: String(count) });
+}
+
 /** "1 hinge", "3 hinges". */
 export function hingesText(count: number, text: TextLookup): string {
-  const template =
-    count === 1 ? text('hinge_count_one', '{count} hinge') : text('hinge_count', '{count} hinges');
-  return fillPlaceholders(template, { count: String(count) });
+  return countText(
+    count,
+    ['hinge_count_one', '{count} hinge'],
+    ['hinge_count', '{count} hinges'],
+    text,
+  );
 }
 
 /** "1 product", "4 products". */
 export function productsText(count: number, text: TextLookup): string {
-  const template =
-    count === 1
-      ? text('product_count_one', '{count} product')
-      : text('product_count', '{count} products');
-  return fillPlaceholders(template, { count: String(count) });
+  return countText(
+    count,
+    ['product_count_one', '{count} product'],
+    ['product_count', '{count} products'],
+    text,
+  );
 }
 
 /** "4 (default)": a value the calculation used because the field gave none. */
@@ -88,9 +100,10 @@ export function noSuggestionText(text: TextLookup): string {
 
 /** "5 products hold this torque with other options". */
 export function otherOptionsText(count: number, text: TextLookup): string {
-  const template =
-    count === 1
-      ? text('other_options_one', '{count} product holds this torque with other options')
-      : text('other_options', '{count} products hold this torque with other options');
-  return fillPlaceholders(template, { count: String(count) });
+  return countText(
+    count,
+    ['other_options_one', '{count} product holds this torque with other options'],
+    ['other_options', '{count} products hold this torque with other options'],
+    text,
+  );
 }

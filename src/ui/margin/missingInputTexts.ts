@@ -15,40 +15,42 @@ const NEEDED: Record<string, [suffix: string, words: string]> = {
   'weight+length+distance': ['weight_length_distance', `the weight, the length and ${DISTANCE}`],
 };
 
-/** The margin's hint without a torque; "{range}" stands for the product's range. */
-export function marginHint(missing: string): Hint {
-  // The weight and the length keep the key this hint has always had.
-  if (missing === 'weight+length') {
-    return [
-      'margin_no_torque',
-      'Range {range}. Enter the weight and the length to see the margin.',
-    ];
-  }
-  const needed = NEEDED[missing];
-  return needed
-    ? [`margin_enter_${needed[0]}`, `Range {range}. Enter ${needed[1]} to see the margin.`]
-    : ['margin_no_figure', 'Range {range}. These inputs give no torque figure.'];
+type HintWords = {
+  /** The key of the hint for the weight and the length, which it has always had. */
+  bothKey: string;
+  /** The start of the other hints' keys. */
+  prefix: string;
+  /** The hint that names what is needed. */
+  sentence: (needed: string) => string;
+  /** The hint for inputs that are all there yet give no figure. */
+  noFigure: string;
+};
+
+/** The hint by the key of `selectMissingInputs`: its UI text key and English default. */
+function hintOf({ bothKey, prefix, sentence, noFigure }: HintWords) {
+  return (missing: string): Hint => {
+    const needed = NEEDED[missing];
+    if (!needed) return [`${prefix}no_figure`, noFigure];
+    const key = missing === 'weight+length' ? bothKey : `${prefix}enter_${needed[0]}`;
+    return [key, sentence(needed[1])];
+  };
 }
 
+/** The margin's hint without a torque; "{range}" stands for the product's range. */
+export const marginHint = hintOf({
+  bothKey: 'margin_no_torque',
+  prefix: 'margin_',
+  sentence: (needed) => `Range {range}. Enter ${needed} to see the margin.`,
+  noFigure: 'Range {range}. These inputs give no torque figure.',
+});
+
 /** The plot's label without a torque. */
-export function plotHint(missing: string): Hint {
-  if (missing === 'weight+length') {
-    return [
-      'torque_plot_empty',
-      'Torque per hinge over the rotation angle: enter the weight and the length',
-    ];
-  }
-  const needed = NEEDED[missing];
-  return needed
-    ? [
-        `torque_plot_enter_${needed[0]}`,
-        `Torque per hinge over the rotation angle: enter ${needed[1]}`,
-      ]
-    : [
-        'torque_plot_no_figure',
-        'Torque per hinge over the rotation angle: these inputs give no torque figure',
-      ];
-}
+export const plotHint = hintOf({
+  bothKey: 'torque_plot_empty',
+  prefix: 'torque_plot_',
+  sentence: (needed) => `Torque per hinge over the rotation angle: enter ${needed}`,
+  noFigure: 'Torque per hinge over the rotation angle: these inputs give no torque figure',
+});
 
 /** The hint in the current language; `missing` is null while there is a torque. */
 export function useHint(hint: (missing: string) => Hint, missing: string | null): string {
