@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { elementAt } from '../src/test/elementAt';
-import { expect, test, type Catalogue } from './fixtures';
+import { expect, test, type AppFixture, type Catalogue } from './fixtures';
 import { englishLanguage, label, type Localised } from './journeys/expected';
 import { DESKTOP, PHONE, sizeOf } from './journeys/layouts';
 import { languageSelector, readable } from './journeys/screen';
@@ -38,20 +38,25 @@ async function focusedIn(page: Page, container: Locator) {
   }, handle);
 }
 
+/** Opens the app at `size` and the first parameter's list from the keyboard; the first two parameters. */
+async function firstListOpened(page: Page, app: AppFixture, size: Size) {
+  await app.open(page, size);
+  const listed = await parameters(page, app.catalogue);
+  const first = elementAt(listed, 0);
+  const second = elementAt(listed, 1);
+  await first.button.focus();
+  await page.keyboard.press('Enter');
+  await expect(first.list).toBeVisible();
+  return { first, second };
+}
+
 const closeOf = (list: Locator) => list.getByRole('button', { name: 'CLOSE', exact: true });
 
 test('on a phone an open list keeps the keyboard, and Escape or CLOSE gives it back to its button', async ({
   page,
   app,
 }) => {
-  await app.open(page, sizeOf(PHONE));
-  const listed = await parameters(page, app.catalogue);
-  const first = elementAt(listed, 0);
-  const second = elementAt(listed, 1);
-
-  await first.button.focus();
-  await page.keyboard.press('Enter');
-  await expect(first.list).toBeVisible();
+  const { first, second } = await firstListOpened(page, app, sizeOf(PHONE));
   // The list covers the buttons: the focus goes into it, and Tab goes round
   // its options and CLOSE without reaching the buttons beneath.
   expect((await focusedIn(page, first.list)).inside).toBe(true);
@@ -93,14 +98,7 @@ test('beside the panel Escape closes the list from its button or its options', a
   page,
   app,
 }) => {
-  await app.open(page, sizeOf(DESKTOP));
-  const listed = await parameters(page, app.catalogue);
-  const first = elementAt(listed, 0);
-  const second = elementAt(listed, 1);
-
-  await first.button.focus();
-  await page.keyboard.press('Enter');
-  await expect(first.list).toBeVisible();
+  const { first, second } = await firstListOpened(page, app, sizeOf(DESKTOP));
   await expect(first.button).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(first.list).toHaveCount(0);
