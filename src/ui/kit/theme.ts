@@ -17,3 +17,9 @@ export type ColorName = keyof typeof colors;
 /** The font of react-native-web's texts, for the few plain elements drawn in a browser. */
 export const webSystemFont =
   '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+/**
+ * A picture as large as its box. On the web a picture keeps its own size
+ * unless told to fill the box it is laid in.
+ */
+export const fillBox = { width: '100%', height: '100%' } as const;

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Image } from 'react-native';
 
 import { optionPictureUri } from './optionPicture';
+import { fillBox } from '../kit/theme';
 
 export type SelectionParameterOptionPictureProps = {
   /** The option's `base64_image`: base64 PNG text, possibly broken into lines, or empty. */
@@ -23,15 +24,13 @@ function SelectionParameterOptionPictureView({
   return (
     <Image
       source={{ uri }}
-      style={fill}
+      style={fillBox}
       resizeMode="contain"
       accessibilityIgnoresInvertColors
       onError={() => setFailedUri(uri)}
     />
   );
 }
-
-const fill = { width: '100%', height: '100%' } as const;
 
 /** Renders only for a new picture text. */
 export const SelectionParameterOptionPicture = memo(SelectionParameterOptionPictureView);

@@ -24,7 +24,7 @@ import { BaseText } from '../shell/BaseText';
 import { LanguageItemText } from '../shell/LanguageItemText';
 import { UIElementText } from '../shell/UIElementText';
 import { useFocusTrap } from '../shell/useFocusTrap';
-import { colors } from '../kit/theme';
+import { colors, fillBox } from '../kit/theme';
 import { LanguageItemLink } from './LanguageItemLink';
 import { productPicture } from './productPicture';
 import { ProductTorqueMargin } from '../margin/ProductTorqueMargin';
@@ -277,6 +277,3 @@ const phone = StyleSheet.create({
 });
 
 const styleTables = { default: base, tablet, phablet: phone, phone };
-
-// The web's background picture keeps its own size unless told to fill the box.
-const fillBox = { width: '100%', height: '100%' } as const;

@@ -19,6 +19,7 @@ import { ProductList } from './ProductList';
 import { ResultItem } from './ResultItem';
 import { resultsStyleTables, type ResultsStylesheet } from './resultsStyles';
 import { selectTilesTakeTaps } from './tileTaps';
+import { fillBox } from '../kit/theme';
 
 /** The region takes nothing from the screen: it selects what it shows. */
 export type RecommendedProductsProps = Record<string, never>;
@@ -193,6 +194,3 @@ function RecommendedProductsRegion(_props: RecommendedProductsProps) {
 export const RecommendedProducts = memo(RecommendedProductsRegion);
 
 const hidden = { display: 'none' } as const;
-
-// The web's background picture keeps its own size unless told to fill the box.
-const fillBox = { width: '100%', height: '100%' } as const;

@@ -9,6 +9,7 @@ import { adjustableProps, useDragLayer, webDragStyle } from './dragLayer';
 import { dialAngle, type TouchPoint } from './geometry';
 import type { InfoStyleSheet } from './infoStyles';
 import { StaticImage } from './staticElements';
+import { fillBox } from '../kit/theme';
 
 export type RotationAngleDialProps = {
   stylesheet: InfoStyleSheet;
@@ -78,14 +79,12 @@ function RotationAngleDialView({ stylesheet, torqueChanged }: RotationAngleDialP
         pointerEvents="none"
         style={[stylesheet.dialHandle, ownLayer, { transform: [{ rotate: `${-shownAngle}deg` }] }]}
       >
-        <StaticImage source={images.rotationAngleHandle} resizeMode="contain" style={fill} />
+        <StaticImage source={images.rotationAngleHandle} resizeMode="contain" style={fillBox} />
       </View>
       {layer}
     </View>
   );
 }
-
-const fill = { width: '100%', height: '100%' } as const;
 
 const angleText = (display: string) => (display === '' ? undefined : `${display}°`);
 
