@@ -35,7 +35,8 @@ export const fixturePngRed =
 export const ENGLISH_ID = 1;
 export const GERMAN_ID = 2;
 
-function items(key: string, english: string, german?: string): LanguageItem[] {
+/** Texts of a record under `key`, in English and (when given) German. */
+export function languageItems(key: string, english: string, german?: string): LanguageItem[] {
   const list: LanguageItem[] = [{ language_id: ENGLISH_ID, key, value: english }];
   if (german !== undefined) list.push({ language_id: GERMAN_ID, key, value: german });
   return list;
@@ -50,19 +51,19 @@ export const fixtureSelectionParameters: SelectionParameter[] = [
   {
     id: 1,
     name: 'Mounting',
-    language_items: items('label', 'Mounting', 'Montage'),
+    language_items: languageItems('label', 'Mounting', 'Montage'),
     selection_parameter_options: [
       {
         id: 11,
         name: 'Surface',
-        language_items: items('label', 'Surface', 'Aufgesetzt'),
+        language_items: languageItems('label', 'Surface', 'Aufgesetzt'),
         base64_image: fixturePngSlate,
       },
       // Broken into lines, as the server may send it.
       {
         id: 12,
         name: 'Recessed',
-        language_items: items('label', 'Recessed'),
+        language_items: languageItems('label', 'Recessed'),
         base64_image: `${fixturePngRed.slice(0, 40)}\n${fixturePngRed.slice(40)}`,
       },
     ],
@@ -70,18 +71,18 @@ export const fixtureSelectionParameters: SelectionParameter[] = [
   {
     id: 2,
     name: 'Motion',
-    language_items: items('label', 'Motion', 'Bewegung'),
+    language_items: languageItems('label', 'Motion', 'Bewegung'),
     selection_parameter_options: [
       {
         id: 21,
         name: 'Free-stop',
-        language_items: items('label', 'Free-stop', 'Freistopp'),
+        language_items: languageItems('label', 'Free-stop', 'Freistopp'),
         base64_image: fixturePngRed,
       },
       {
         id: 22,
         name: 'Detent',
-        language_items: items('label', 'Detent', 'Raste'),
+        language_items: languageItems('label', 'Detent', 'Raste'),
         base64_image: '',
       },
     ],
@@ -90,9 +91,9 @@ export const fixtureSelectionParameters: SelectionParameter[] = [
 
 function productItems(title: string, tagline: string, url?: string): LanguageItem[] {
   const list = [
-    ...items('title', title, `${title} DE`),
-    ...items('tagline', tagline, `${tagline} (DE)`),
-    ...items('details', `<p>${title} &amp; more.</p>`),
+    ...languageItems('title', title, `${title} DE`),
+    ...languageItems('tagline', tagline, `${tagline} (DE)`),
+    ...languageItems('details', `<p>${title} &amp; more.</p>`),
   ];
   if (url) list.push({ language_id: ENGLISH_ID, key: 'url', value: url });
   return list;
@@ -138,17 +139,20 @@ export const fixtureProducts: Product[] = [
 ];
 
 export const fixtureUIElements: UIElement[] = [
-  { key: 'pivotella', language_items: items('value', 'PIVOTELLA', 'PIVOTELLA') },
-  { key: 'parameters', language_items: items('value', 'PARAMETERS', 'PARAMETER') },
-  { key: 'calculate_torque', language_items: items('value', 'CALCULATE TORQUE', 'DREHMOMENT') },
+  { key: 'pivotella', language_items: languageItems('value', 'PIVOTELLA', 'PIVOTELLA') },
+  { key: 'parameters', language_items: languageItems('value', 'PARAMETERS', 'PARAMETER') },
+  {
+    key: 'calculate_torque',
+    language_items: languageItems('value', 'CALCULATE TORQUE', 'DREHMOMENT'),
+  },
   {
     key: 'recommended_products',
-    language_items: items('value', 'RECOMMENDED PRODUCTS', 'EMPFOHLENE PRODUKTE'),
+    language_items: languageItems('value', 'RECOMMENDED PRODUCTS', 'EMPFOHLENE PRODUKTE'),
   },
-  { key: 'close', language_items: items('value', 'CLOSE', 'SCHLIESSEN') },
+  { key: 'close', language_items: languageItems('value', 'CLOSE', 'SCHLIESSEN') },
   {
     key: 'disclaimer',
-    language_items: items('value', 'All figures are guidance only.<br>Ask us.'),
+    language_items: languageItems('value', 'All figures are guidance only.<br>Ask us.'),
   },
 ];
 

@@ -1,11 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Image, ImageBackground, View, type LayoutChangeEvent } from 'react-native';
 
 import type { SelectionParameter, SelectionParameterOption } from '../../content';
 import { images } from '../../images';
@@ -13,8 +7,9 @@ import { selectEnabledOptions, selectionParameterClicked } from '../../state';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { LanguageItemText } from '../shell/LanguageItemText';
 import { useLanguageItemText } from '../shell/useLocalizedText';
+import { useTextSettings } from '../shell/textSettings';
 import { enabledOptionIds } from './enabledOptions';
-import { labelFontSize } from './labelFit';
+import { labelFontSize } from '../kit/labelFit';
 import { ParameterPressable } from './ParameterPressable';
 import type { SelectionParametersStylesheet } from './selectionParameterStyles';
 import { SelectionParameterOptions } from './SelectionParameterOptions';
@@ -47,9 +42,10 @@ function SelectionParameterButtonView({
   // A long word shrinks the label rather than break inside: its box's width
   // is known once laid out, and changes with the window only.
   const [labelWidth, setLabelWidth] = useState(0);
-  const { fontScale } = useWindowDimensions();
+  // The factor the label is drawn at for the user's text size (capped).
+  const { scale } = useTextSettings();
   const ownSize = Stylesheet.parameterName.fontSize;
-  const fontSize = labelFontSize(label, labelWidth, ownSize, fontScale);
+  const fontSize = labelFontSize(label, labelWidth, ownSize, scale);
   const labelMeasured = (event: LayoutChangeEvent) => setLabelWidth(event.nativeEvent.layout.width);
   const toggleList = useCallback(
     () => dispatch(selectionParameterClicked(parameter.id)),

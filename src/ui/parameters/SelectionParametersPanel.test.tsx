@@ -30,6 +30,7 @@ import {
   GERMAN_ID,
 } from '../../test/fixtures';
 import { renderWithStore } from '../../test/renderWithStore';
+import { expectWordsToFit, setSystemFontScale } from '../../test/wordFit';
 import { textWidthInEms } from '../kit/fitText';
 import { SelectionParametersPanel } from './SelectionParametersPanel';
 
@@ -137,6 +138,24 @@ describe('the parameter labels on a narrow window', () => {
     else expect(fontSize).toBe(12);
     expect(ems * fontSize * fontScale).toBeLessThanOrEqual(box);
   });
+});
+
+describe('the parameter labels at twice the system text size', () => {
+  afterEach(() => setSystemFontScale());
+
+  it.each(['Bewegung', 'Montage'])(
+    '%s fits its box at the size the app draws it (1.5 times its own), no smaller than it takes',
+    (name) => {
+      setSystemFontScale(2);
+      const store = createLoadedStore({ layout: PHONE, languageID: GERMAN_ID });
+      renderPanel(store);
+      const label = screen.getByText(name);
+      fireEvent(label, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 75, height: 30 } },
+      });
+      expectWordsToFit(screen.getByText(name), name, { room: 75, ownSize: 18, scale: 1.5 });
+    },
+  );
 });
 
 describe('toggling an option', () => {

@@ -59,12 +59,14 @@ export function TileBody({
           languageItems={product.language_items}
           languageItemKey="title"
           defaultText={product.name ?? ''}
+          android_hyphenationFrequency="normal"
           style={styles.title}
         />
         <LanguageItemText
           languageItems={product.language_items}
           languageItemKey="tagline"
           defaultText=""
+          android_hyphenationFrequency="normal"
           style={styles.tagline}
         />
       </View>

@@ -1,10 +1,17 @@
 // The results region's style tables, shared by the region and its tiles.
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { colors } from '../kit/theme';
 
 const SEPARATOR_GREY = '#b1b1b1';
 const TILE_INDENT = '17%';
+
+/**
+ * A word too long for a tile's text column (a German compound on a small
+ * phone) is hyphenated in the page's language where the browser can, rather
+ * than broken at any letter; Android's texts are told the same in the tile.
+ */
+const hyphenated: TextStyle = Platform.OS === 'web' ? ({ hyphens: 'auto' } as TextStyle) : {};
 
 // Desktop; phablet and phone change only what differs.
 const base = StyleSheet.create({
@@ -33,8 +40,8 @@ const base = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   texts: { flex: 1, marginLeft: 30 },
   textsWithoutPicture: { flex: 1 },
-  title: { fontWeight: 'bold', color: colors.slate },
-  tagline: { fontSize: 9, color: colors.slate, marginTop: 2 },
+  title: { ...hyphenated, fontWeight: 'bold', color: colors.slate },
+  tagline: { ...hyphenated, fontSize: 9, color: colors.slate, marginTop: 2 },
   selectedOverlay: { position: 'absolute', top: 0, left: -50, width: '122%', height: '100%' },
   selectedOverlayPicture: { width: '100%', height: '100%' },
   separator: { height: 1, backgroundColor: SEPARATOR_GREY, marginLeft: TILE_INDENT },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import {
@@ -12,8 +12,9 @@ import {
   selectLanguage,
 } from '../../state';
 import { receiveLanguages } from '../../content/dataSetSlices';
-import { createLoadedStore, fixtureLanguages, GERMAN_ID } from '../../test/fixtures';
+import { createLoadedStore, ENGLISH_ID, fixtureLanguages, GERMAN_ID } from '../../test/fixtures';
 import { renderWithStore } from '../../test/renderWithStore';
+import { expectWordsToFit, setSystemFontScale } from '../../test/wordFit';
 import { Header } from './Header';
 
 function renderHeader(layout: [number, number, string]) {
@@ -85,6 +86,35 @@ describe('Header on a phone', () => {
     expect(
       screen.getByText('RECOMMENDED PRODUCTS', { includeHiddenElements: true }),
     ).not.toBeVisible();
+  });
+});
+
+describe('the tab labels of a narrow window', () => {
+  afterEach(() => setSystemFontScale());
+
+  // The web's base size, 11; the tabs take a third and two thirds of the
+  // window, less 6 on either side.
+  it.each([
+    ['English, 390 wide, at the system text size', ENGLISH_ID, 390, 1, 1],
+    ['English, 320 wide, at twice the text size', ENGLISH_ID, 320, 2, 1.5],
+    ['German, 320 wide, at twice the text size', GERMAN_ID, 320, 2, 1.5],
+  ])('%s: each word of a label fits its tab', (_case, languageID, width, fontScale, scale) => {
+    setSystemFontScale(fontScale);
+    renderWithStore(<Header />, {
+      store: createLoadedStore({ layout: [width, 568, 'web'], languageID }),
+    });
+    const [parameters, calculate] = screen.getAllByRole('tab');
+    for (const [tab, share] of [
+      [parameters, 1 / 3],
+      [calculate, 2 / 3],
+    ] as const) {
+      const label = within(tab!).getByText(/./);
+      expectWordsToFit(label, String(label.props.children), {
+        room: width * share - 12,
+        ownSize: 11 * scale,
+        scale,
+      });
+    }
   });
 });
 

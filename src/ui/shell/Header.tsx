@@ -1,5 +1,14 @@
 import { useCallback, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, type TextProps, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextProps,
+  type TextStyle,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
@@ -16,6 +25,7 @@ import {
 } from '../../state';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
+import { labelFontSize } from '../kit/labelFit';
 import { useKeptUntil } from '../kit/useKeptUntil';
 import { useTabKeys } from '../kit/useTabKeys';
 import { colors } from '../kit/theme';
@@ -27,7 +37,9 @@ import { ShareControls } from '../share/ShareControls';
 import { ShareNote } from '../share/ShareNote';
 import { ShareNoticeProvider } from '../share/ShareNoticeProvider';
 import { MOTION_WIDTH, NARROW_SHARE_ROW_LEFT } from './topLine';
+import { useTextSettings } from './textSettings';
 import { UIElementText } from './UIElementText';
+import { useUIElementText } from './useLocalizedText';
 
 export type HeaderProps = Record<string, never>;
 
@@ -135,10 +147,23 @@ export function Header(_props: HeaderProps) {
   const tabRole = narrow ? 'tab' : 'header';
   // The narrow bar is 38 high and a third of a phone wide: a long translation
   // wraps to a second line, and iOS and Android size it down should it still
-  // not fit (the web has no such sizing; two lines fit every label there).
+  // not fit. A word too long for its tab (a large text size on a small phone)
+  // shrinks the label first, on every platform alike, so no word breaks inside.
   const tabLabelFit = narrow
     ? { numberOfLines: 2, adjustsFontSizeToFit: true, minimumFontScale: 0.6 }
     : { numberOfLines: 2 };
+  const { base: textBase, scale } = useTextSettings();
+  const parametersLabel = useUIElementText('parameters', 'PARAMETERS');
+  const calculateLabel = useUIElementText('calculate_torque', 'CALCULATE TORQUE');
+  const tabLabelStyle = (label: string, share: number) => {
+    if (!narrow) return merged.tabLabel;
+    // The labels take the screen's base size.
+    const ownSize = textBase.fontSize;
+    const padding = (StyleSheet.flatten(merged.tabLabel) as TextStyle).paddingHorizontal;
+    const room = style.width * share - 2 * (typeof padding === 'number' ? padding : 0);
+    const fontSize = labelFontSize(label, room, ownSize, scale);
+    return fontSize === ownSize ? merged.tabLabel : [merged.tabLabel, { fontSize }];
+  };
 
   const band = (
     <View style={[merged.header, { height: style.headerHeight || undefined }]}>
@@ -197,7 +222,7 @@ export function Header(_props: HeaderProps) {
             <UIElementText
               languageItemKey="parameters"
               defaultText="PARAMETERS"
-              style={merged.tabLabel}
+              style={tabLabelStyle(parametersLabel, TAB_SHARES[0])}
               {...tabLabelFit}
             />
           </Pressable>
@@ -213,7 +238,7 @@ export function Header(_props: HeaderProps) {
             <UIElementText
               languageItemKey="calculate_torque"
               defaultText="CALCULATE TORQUE"
-              style={merged.tabLabel}
+              style={tabLabelStyle(calculateLabel, TAB_SHARES[1])}
               {...tabLabelFit}
             />
           </Pressable>
@@ -245,6 +270,13 @@ export function Header(_props: HeaderProps) {
     </ShareNoticeProvider>
   );
 }
+
+/** The two tabs' shares of the narrow tab bar, which spans the window. */
+const TAB_FLEX = [1, 2] as const;
+const TAB_SHARES = [
+  TAB_FLEX[0] / (TAB_FLEX[0] + TAB_FLEX[1]),
+  TAB_FLEX[1] / (TAB_FLEX[0] + TAB_FLEX[1]),
+] as const;
 
 const base = StyleSheet.create({
   header: {
@@ -302,8 +334,8 @@ const base = StyleSheet.create({
   },
   // Sized by per cent: the web would otherwise keep the picture's own width.
   tabPicture: { position: 'absolute', left: 0, top: -2, width: '100%', height: '100%' },
-  tabOne: { flex: 1, zIndex: 2, alignSelf: 'stretch', justifyContent: 'center' },
-  tabTwo: { flex: 2, zIndex: 2, alignSelf: 'stretch', justifyContent: 'center' },
+  tabOne: { flex: TAB_FLEX[0], zIndex: 2, alignSelf: 'stretch', justifyContent: 'center' },
+  tabTwo: { flex: TAB_FLEX[1], zIndex: 2, alignSelf: 'stretch', justifyContent: 'center' },
   tabLabel: { fontWeight: 'bold', textAlign: 'center', color: colors.light },
   thirdHeading: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
 });

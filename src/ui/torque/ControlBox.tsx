@@ -1,7 +1,10 @@
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { type ReactNode, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { images } from '../../images';
+import { labelFontSize } from '../kit/labelFit';
+import { useTextSettings } from '../shell/textSettings';
+import { useUIElementText } from '../shell/useLocalizedText';
 import type { CalculatorStyleSheet } from './calculatorStyles';
 import { StaticImage, StaticUIElementText } from './staticElements';
 
@@ -12,8 +15,25 @@ export type ControlBoxProps = {
   children?: ReactNode;
 };
 
-/** The frame of one calculator control: button background, title, content. */
+/**
+ * The frame of one calculator control: button background, title, content.
+ * A title word too long for the box's width (a long translation at a large
+ * text size) shrinks the title rather than break inside.
+ */
 export function ControlBox({ styleSheet, titleKey, titleDefault, children }: ControlBoxProps) {
+  const title = useUIElementText(titleKey, titleDefault);
+  const { scale } = useTextSettings();
+  const { width, paddingHorizontal } = StyleSheet.flatten(styleSheet.box);
+  const ownSize = styleSheet.title.fontSize;
+  const fontSize =
+    typeof width === 'number'
+      ? labelFontSize(title, width - 2 * (Number(paddingHorizontal) || 0), ownSize, scale)
+      : ownSize;
+  // The same style while the size holds, so the memoised title passes by.
+  const titleStyle = useMemo(
+    () => (fontSize === ownSize ? styleSheet.title : [styleSheet.title, { fontSize }]),
+    [fontSize, ownSize, styleSheet.title],
+  );
   return (
     <View style={styleSheet.box}>
       <StaticImage
@@ -25,7 +45,7 @@ export function ControlBox({ styleSheet, titleKey, titleDefault, children }: Con
         languageItemKey={titleKey}
         defaultText={titleDefault}
         numberOfLines={2}
-        style={styleSheet.title}
+        style={titleStyle}
       />
       {children}
     </View>

@@ -7,7 +7,15 @@ import {
   selectionParameterClicked,
   selectionParameterOptionClicked,
 } from '../../state';
-import { createLoadedStore, fixtureProducts, GERMAN_ID } from '../../test/fixtures';
+import {
+  createLoadedStore,
+  ENGLISH_ID,
+  fixtureProducts,
+  fixtureUIElements,
+  GERMAN_ID,
+  languageItems,
+} from '../../test/fixtures';
+import { expectWordsToFit, setSystemFontScale } from '../../test/wordFit';
 import { colors } from '../kit/theme';
 import { textWidthInEms } from '../kit/fitText';
 import { renderCalculator } from './testHarness';
@@ -105,6 +113,27 @@ describe('TorqueCalculator', () => {
         expect(column.minHeight).toBe(15);
       } finally {
         act(() => Dimensions.set({ window, screen: window }));
+      }
+    },
+  );
+
+  it.each([
+    ['English at the system text size', ENGLISH_ID, 'PRODUCT WEIGHT', 1, 1],
+    ['German at twice the text size', GERMAN_ID, 'PRODUKTGEWICHT', 2, 1.5],
+  ])(
+    'fits each word of a control title in its box: %s',
+    (_case, languageID, title, fontScale, scale) => {
+      setSystemFontScale(fontScale);
+      try {
+        const weight = languageItems('value', 'PRODUCT WEIGHT', 'PRODUKTGEWICHT');
+        renderCalculator({
+          uiElements: [...fixtureUIElements, { key: 'product_weight', language_items: weight }],
+          languageID,
+        });
+        // The 140-point box less its 7 on either side; the titles' own size is 10.
+        expectWordsToFit(screen.getByText(title), title, { room: 126, ownSize: 10 * scale, scale });
+      } finally {
+        setSystemFontScale();
       }
     },
   );

@@ -1,4 +1,4 @@
-import { textWidthInEms } from '../kit/fitText';
+import { textWidthInEms } from './fitText';
 import { labelFontSize } from './labelFit';
 
 describe('labelFontSize', () => {
@@ -41,6 +41,16 @@ describe('labelFontSize', () => {
     const size = labelFontSize('Werkstoff', 100, 12, 1.2);
     expect(size).toBeLessThan(12);
     expect(size * 1.2 * textWidthInEms('WERKSTOFF')).toBeLessThanOrEqual(100);
+  });
+
+  it('counts its smallest size as drawn, so a larger text size may still fit a long word', () => {
+    // 12 at 1.5 draws 18; "WERKSTOFF" fits 75 only below 8 before the scale, at 10.4 drawn.
+    const size = labelFontSize('Werkstoff', 75, 12, 1.5);
+    expect(size).toBeLessThan(8);
+    expect(size * 1.5).toBeGreaterThanOrEqual(8);
+    expect(size * 1.5 * textWidthInEms('WERKSTOFF')).toBeLessThanOrEqual(75);
+    // No box holds this word: the label stops at 8 drawn.
+    expect(labelFontSize('Donaudampfschifffahrtsgesellschaft', 75, 12, 1.5) * 1.5).toBeCloseTo(8);
   });
 
   it.each([

@@ -1,6 +1,6 @@
-import { fittedFontSize } from '../kit/fitText';
+import { fittedFontSize } from './fitText';
 
-/** Below this a parameter's label no longer reads: a longer word breaks instead. */
+/** Below this drawn size a label no longer reads: a longer word breaks instead. */
 export const SMALLEST_LABEL_SIZE = 8;
 
 /** The pieces a line may break between: words, and the parts of a hyphenated word. */
@@ -14,10 +14,10 @@ function unbreakable(text: string): string[] {
 }
 
 /**
- * The font size of a parameter's label, drawn in capitals in a box `width`
- * wide, at which its longest word fits one line: the label then wraps
- * between words only, never inside one ("WERKSTOF|F"). `fontScale` is the
- * user's text size, by which the platform enlarges every text. The label's
+ * The font size of a label drawn in capitals in a box `width` wide at which
+ * its longest word fits one line: the label then wraps between words only,
+ * never inside one ("WERKSTOF|F"). `fontScale` is the factor the text is
+ * drawn at for the user's text size (`useTextSettings().scale`). The label's
  * own size where it fits, or where the box is not laid out yet.
  */
 export function labelFontSize(
@@ -31,5 +31,7 @@ export function labelFontSize(
   const fitted = unbreakable(label.toUpperCase()).map((piece) =>
     fittedFontSize(piece, room, fontSize),
   );
-  return Math.max(Math.min(SMALLEST_LABEL_SIZE, fontSize), Math.min(fontSize, ...fitted));
+  // The smallest size counts as drawn, at the user's text size.
+  const smallest = Math.min(SMALLEST_LABEL_SIZE, fontSize * fontScale) / fontScale;
+  return Math.max(smallest, Math.min(fontSize, ...fitted));
 }
