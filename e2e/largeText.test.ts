@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { LAYOUTS, sizeOf } from './journeys/layouts';
+import { englishLanguage } from './journeys/expected';
 import { languageSelector } from './journeys/screen';
 
 /** The texts whose drawn lines reach past a box that hides its overflow. */
@@ -44,15 +45,19 @@ function clippedTexts(page: Page) {
 /**
  * The pieces of words drawn across two lines, each with its whole text: a
  * word broken inside has a box on each line. A hyphenated word may break
- * after its hyphen.
+ * after its hyphen. Texts within any of `content` (markup allowed) are left out.
  */
-function brokenWords(page: Page) {
-  return page.evaluate(() => {
+function brokenWords(page: Page, content: string[]) {
+  return page.evaluate((markup) => {
+    const decoded = markup.map(
+      (value) => new DOMParser().parseFromString(value, 'text/html').body.textContent ?? '',
+    );
     const found: { piece: string; text: string }[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent ?? '';
       if (node.parentElement?.closest('[aria-hidden="true"]')) continue;
+      if (text.trim() === '' || decoded.some((value) => value.includes(text.trim()))) continue;
       for (const match of text.matchAll(/[^\s-]+-?/g)) {
         const range = document.createRange();
         range.setStart(node, match.index);
@@ -64,7 +69,7 @@ function brokenWords(page: Page) {
       }
     }
     return found;
-  });
+  }, content);
 }
 
 async function openAtTextSize(page: Page, open: () => Promise<void>) {
@@ -96,13 +101,25 @@ test('at 200 % text size on a 320 × 568 phone the labels break between words on
   await openAtTextSize(page, () => app.open(page, { width: 320, height: 568 }));
   // The products' own texts are the catalogue's, of any length: a word longer
   // than a tile's text column is left to the browser.
-  const productTexts = new Set<string>(
-    app.catalogue.products.flatMap((product) =>
-      (product.language_items ?? []).map((item: { value: unknown }) => String(item.value).trim()),
-    ),
+  const productTexts: string[] = app.catalogue.products.flatMap((product) =>
+    (product.language_items ?? []).map((item: { value: unknown }) => String(item.value)),
   );
-  const labelsBroken = async () =>
-    (await brokenWords(page)).filter(({ text }) => !productTexts.has(text));
+  const labelsBroken = () => brokenWords(page, productTexts);
+
+  // A product's panel, in English: it leaves its torque margin a column 83
+  // wide here, where the German title ("DREHMOMENTRESERVE") would need less
+  // than the smallest readable size; that one is left to the browser's hyphenation.
+  const english = englishLanguage(app.catalogue);
+  const title = app.catalogue.products[0].language_items.find(
+    (item: { language_id: number; key: string }) =>
+      item.language_id === english.id && item.key === 'title',
+  ).value;
+  await page.getByRole('button', { name: title }).click();
+  await expect(page.getByTestId('torque-margin')).toBeVisible();
+  expect(await labelsBroken(), 'English, a product').toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('torque-margin')).toHaveCount(0);
+
   for (const language of app.catalogue.languages.filter((entry) =>
     ['English', 'Deutsch'].includes(entry.name),
   )) {
@@ -112,6 +129,13 @@ test('at 200 % text size on a 320 × 568 phone the labels break between words on
       language.name === 'English' ? 'en' : 'de',
     );
     expect(await labelsBroken(), `${language.name}, parameters`).toEqual([]);
+
+    await page.getByRole('button', { expanded: false }).first().click();
+    await expect(page.getByRole('button', { expanded: true })).toHaveCount(1);
+    expect(await labelsBroken(), `${language.name}, an option list`).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { expanded: true })).toHaveCount(0);
+
     await page.getByRole('tab').nth(1).click();
     await expect(page.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
     expect(await labelsBroken(), `${language.name}, calculator`).toEqual([]);

@@ -1,3 +1,5 @@
+import { Platform, type TextStyle } from 'react-native';
+
 /** Colours and shared sizes of the Vantor look. */
 export const colors = {
   slate: '#212e36',
@@ -23,3 +25,12 @@ export const webSystemFont =
  * unless told to fill the box it is laid in.
  */
 export const fillBox = { width: '100%', height: '100%' } as const;
+
+/**
+ * A text in a narrow column whose words may be longer than a line (a product's
+ * own texts; a German compound on a small phone): such a word is hyphenated
+ * in the page's language where the browser can, rather than broken at any
+ * letter. Android's texts take `android_hyphenationFrequency` for the same.
+ */
+export const hyphenated: TextStyle =
+  Platform.OS === 'web' ? ({ hyphens: 'auto' } as TextStyle) : {};

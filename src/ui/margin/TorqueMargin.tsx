@@ -14,8 +14,9 @@ import {
 import { useAppSelector } from '../../state/hooks';
 import { selectMissingInputs, selectPerHingeTorqueText } from '../../state/selectors';
 import { BaseText } from '../shell/BaseText';
+import { useLabelFit } from '../shell/useLabelFit';
 import { useUIElementText } from '../shell/useLocalizedText';
-import { colors } from '../kit/theme';
+import { colors, hyphenated } from '../kit/theme';
 import { marginHint, useHint } from './missingInputTexts';
 
 export type TorqueMarginProps = {
@@ -123,10 +124,25 @@ export function TorqueMargin({ product, style }: TorqueMarginProps) {
   const start = at(range.min ?? 0);
   const end = range.max === null ? 1 : at(range.max);
   const fits = verdict.kind === 'holds';
+  // A long title word (a German compound at a large text size) shrinks the
+  // title; one that would need less than a readable size is hyphenated.
+  const { fontSize: titleSize, onLayout: measureTitle } = useLabelFit(
+    texts.title,
+    styles.title.fontSize,
+  );
 
   return (
     <View style={style} testID="torque-margin">
-      <BaseText style={styles.title}>{texts.title}</BaseText>
+      <BaseText
+        style={
+          titleSize === styles.title.fontSize
+            ? styles.title
+            : [styles.title, { fontSize: titleSize }]
+        }
+        onLayout={measureTitle}
+      >
+        {texts.title}
+      </BaseText>
       {hasRange && (
         <View
           style={styles.bar}
@@ -156,7 +172,7 @@ export function TorqueMargin({ product, style }: TorqueMarginProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 9, fontWeight: 'bold', color: colors.slate, marginBottom: 4 },
+  title: { ...hyphenated, fontSize: 9, fontWeight: 'bold', color: colors.slate, marginBottom: 4 },
   bar: {
     height: 10,
     borderRadius: 2,

@@ -2,6 +2,7 @@ import { Image, Pressable } from 'react-native';
 
 import { images } from '../../images';
 import { UIElementText } from '../shell/UIElementText';
+import { useLabelFit } from '../shell/useLabelFit';
 import { useUIElementText } from '../shell/useLocalizedText';
 import { closeTouchPadding } from './listPlacement';
 import type { SelectionParametersStylesheet } from './selectionParameterStyles';
@@ -20,6 +21,8 @@ export type OptionListCloseProps = {
  */
 export function OptionListClose({ onPress, Stylesheet, listSize }: OptionListCloseProps) {
   const closeText = useUIElementText('close', 'CLOSE');
+  const ownSize = Stylesheet.closeText.fontSize;
+  const { fontSize, onLayout } = useLabelFit(closeText, ownSize);
   const { paddingTop, paddingBottom } = closeTouchPadding(
     listSize?.width ?? 0,
     listSize?.height ?? 0,
@@ -32,7 +35,12 @@ export function OptionListClose({ onPress, Stylesheet, listSize }: OptionListClo
       accessibilityLabel={closeText.trim() === '' ? 'CLOSE' : closeText}
     >
       <Image source={images.closeCheckbox} style={Stylesheet.closePicture} />
-      <UIElementText languageItemKey="close" defaultText="CLOSE" style={Stylesheet.closeText} />
+      <UIElementText
+        languageItemKey="close"
+        defaultText="CLOSE"
+        style={fontSize === ownSize ? Stylesheet.closeText : [Stylesheet.closeText, { fontSize }]}
+        onLayout={onLayout}
+      />
     </Pressable>
   );
 }

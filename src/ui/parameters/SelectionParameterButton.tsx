@@ -1,5 +1,5 @@
-import { memo, useCallback, useRef, useState } from 'react';
-import { Image, ImageBackground, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useRef } from 'react';
+import { Image, ImageBackground, View } from 'react-native';
 
 import type { SelectionParameter, SelectionParameterOption } from '../../content';
 import { images } from '../../images';
@@ -7,9 +7,8 @@ import { selectEnabledOptions, selectionParameterClicked } from '../../state';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { LanguageItemText } from '../shell/LanguageItemText';
 import { useLanguageItemText } from '../shell/useLocalizedText';
-import { useTextSettings } from '../shell/textSettings';
+import { useLabelFit } from '../shell/useLabelFit';
 import { enabledOptionIds } from './enabledOptions';
-import { labelFontSize } from '../kit/labelFit';
 import { ParameterPressable } from './ParameterPressable';
 import type { SelectionParametersStylesheet } from './selectionParameterStyles';
 import { SelectionParameterOptions } from './SelectionParameterOptions';
@@ -39,14 +38,9 @@ function SelectionParameterButtonView({
   const label = useLanguageItemText(parameter.language_items, 'label', parameter.name ?? '');
   const options = parameter.selection_parameter_options;
   const pressable = useRef<View>(null);
-  // A long word shrinks the label rather than break inside: its box's width
-  // is known once laid out, and changes with the window only.
-  const [labelWidth, setLabelWidth] = useState(0);
-  // The factor the label is drawn at for the user's text size (capped).
-  const { scale } = useTextSettings();
+  // A long word shrinks the label rather than break inside.
   const ownSize = Stylesheet.parameterName.fontSize;
-  const fontSize = labelFontSize(label, labelWidth, ownSize, scale);
-  const labelMeasured = (event: LayoutChangeEvent) => setLabelWidth(event.nativeEvent.layout.width);
+  const { fontSize, onLayout: labelMeasured } = useLabelFit(label, ownSize);
   const toggleList = useCallback(
     () => dispatch(selectionParameterClicked(parameter.id)),
     [dispatch, parameter.id],

@@ -24,7 +24,7 @@ import { BaseText } from '../shell/BaseText';
 import { LanguageItemText } from '../shell/LanguageItemText';
 import { UIElementText } from '../shell/UIElementText';
 import { useFocusTrap } from '../shell/useFocusTrap';
-import { colors, fillBox } from '../kit/theme';
+import { colors, fillBox, hyphenated } from '../kit/theme';
 import { LanguageItemLink } from './LanguageItemLink';
 import { productPicture } from './productPicture';
 import { ProductTorqueMargin } from '../margin/ProductTorqueMargin';
@@ -146,6 +146,7 @@ export const ProductInfo = memo(function ProductInfo(_props: ProductInfoProps) {
             defaultText={product.name ?? ''}
             accessibilityRole="header"
             numberOfLines={3}
+            android_hyphenationFrequency="normal"
             style={styles.title}
           />
           <LanguageItemText
@@ -227,7 +228,7 @@ const base = StyleSheet.create({
   content: { height: CONTENT_HEIGHT },
   textColumn: { position: 'absolute', top: 55, bottom: 30, right: 20, overflow: 'hidden' },
   detailsScroller: { flexGrow: 0, flexShrink: 1 },
-  title: { fontSize: 15, fontWeight: 'bold', color: colors.slate },
+  title: { ...hyphenated, fontSize: 15, fontWeight: 'bold', color: colors.slate },
   tagline: { fontSize: 12, marginBottom: 14, color: colors.slate },
   details: { fontSize: 12, color: colors.slate },
   pictureArea: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

@@ -1,17 +1,10 @@
 // The results region's style tables, shared by the region and its tiles.
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors } from '../kit/theme';
+import { colors, hyphenated } from '../kit/theme';
 
 const SEPARATOR_GREY = '#b1b1b1';
 const TILE_INDENT = '17%';
-
-/**
- * A word too long for a tile's text column (a German compound on a small
- * phone) is hyphenated in the page's language where the browser can, rather
- * than broken at any letter; Android's texts are told the same in the tile.
- */
-const hyphenated: TextStyle = Platform.OS === 'web' ? ({ hyphens: 'auto' } as TextStyle) : {};
 
 // Desktop; phablet and phone change only what differs.
 const base = StyleSheet.create({
