@@ -99,6 +99,7 @@ describe('ProductInfo', () => {
     [600, 460, 192],
     [460, 450.8, 187.4],
     [390, 382.2, 153.1],
+    [320, 313.6, 118.8],
   ])(
     'at a window width of %i it is %d wide and lies wholly in the window',
     (width, panel, textLeft) => {
@@ -115,8 +116,10 @@ describe('ProductInfo', () => {
         // Nor does the link block, which reaches out beyond the panel's left edge.
         const link = StyleSheet.flatten(linkBlock().props.style);
         expect(panelLeft + link.left).toBeGreaterThanOrEqual(-1e-9);
-        // Its right edge stays where it was, clear of the text column.
-        expect(link.left + link.width).toBeCloseTo(panelGeometry(style.width).linkLeft + 167, 6);
+        // Its right edge stays where it was, or short of the text column
+        // where that comes closer (the narrowest windows); never under it.
+        const kept = panelGeometry(style.width).linkLeft + 167;
+        expect(link.left + link.width).toBeCloseTo(Math.min(kept, textLeft - 4), 6);
         expect(link.left + link.width).toBeLessThanOrEqual(textLeft);
       }
     },

@@ -48,6 +48,9 @@ export function panelGeometry(windowWidth: number) {
 /** Width of the product link block. */
 const LINK_BLOCK_WIDTH = 167;
 
+/** Room kept between the link block's right-aligned lines and the text column. */
+const LINK_GAP = 4;
+
 /** Room kept free on either side of the panel on narrow layouts, per cent of the window. */
 const NARROW_SIDE = 0.01;
 
@@ -121,8 +124,13 @@ export const ProductInfo = memo(function ProductInfo(_props: ProductInfoProps) {
   // the window (its lines are right-aligned and stay where they are).
   const narrow = layout === Layouts.PHABLET || layout === Layouts.PHONE;
   const linkLeft = narrow ? Math.max(geometry.linkLeft, -width * NARROW_SIDE) : geometry.linkLeft;
-  // Its right edge stays: the block is narrower by what it gave up on the left.
-  const linkWidth = LINK_BLOCK_WIDTH - (linkLeft - geometry.linkLeft);
+  // Its right edge stays: the block is narrower by what it gave up on the
+  // left. On the narrowest windows the text column comes closer than that
+  // edge: the block then ends short of the column instead of running under it.
+  const linkWidth = Math.min(
+    LINK_BLOCK_WIDTH - (linkLeft - geometry.linkLeft),
+    geometry.textLeft - LINK_GAP - linkLeft,
+  );
   const picture = productPicture(product.base64_image_small);
   const link = { languageItemKey: 'url', defaultText: websiteUrl, target: '_blank' } as const;
 
@@ -196,7 +204,9 @@ export const ProductInfo = memo(function ProductInfo(_props: ProductInfoProps) {
             defaultText="Direct Product Link"
             style={styles.directLink}
           />
-          <BaseText style={styles.website}>{websiteHost(websiteUrl)}</BaseText>
+          <BaseText numberOfLines={1} style={styles.website}>
+            {websiteHost(websiteUrl)}
+          </BaseText>
         </LanguageItemLink>
         <ProductTorqueMargin product={product} textLeft={geometry.textLeft} />
         <Pressable
