@@ -1,3 +1,5 @@
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
 import { fittedFontSize } from './fitText';
 
 /** Below this drawn size a label no longer reads: a longer word breaks instead. */
@@ -34,4 +36,19 @@ export function labelFontSize(
   // The smallest size counts as drawn, at the user's text size.
   const smallest = Math.min(SMALLEST_LABEL_SIZE, fontSize * fontScale) / fontScale;
   return Math.max(smallest, Math.min(fontSize, ...fitted));
+}
+
+/** The room a label has in a box `width` wide, less the style's padding on either side. */
+export function roomInside(width: number, style: StyleProp<TextStyle | ViewStyle>): number {
+  const padding = StyleSheet.flatten(style)?.paddingHorizontal;
+  return width - 2 * (typeof padding === 'number' ? padding : 0);
+}
+
+/** `style` drawn at `fontSize`: the same style object where that is its own size. */
+export function atFontSize<S extends StyleProp<TextStyle>>(
+  style: S,
+  fontSize: number,
+  ownSize: number,
+): S | [S, { fontSize: number }] {
+  return fontSize === ownSize ? style : [style, { fontSize }];
 }

@@ -16,6 +16,7 @@ import { selectMissingInputs, selectPerHingeTorqueText } from '../../state/selec
 import { BaseText } from '../shell/BaseText';
 import { useLabelFit } from '../shell/useLabelFit';
 import { useUIElementText } from '../shell/useLocalizedText';
+import { atFontSize } from '../kit/labelFit';
 import { colors, hyphenated } from '../kit/theme';
 import { marginHint, useHint } from './missingInputTexts';
 
@@ -134,12 +135,9 @@ export function TorqueMargin({ product, style }: TorqueMarginProps) {
   return (
     <View style={style} testID="torque-margin">
       <BaseText
-        style={
-          titleSize === styles.title.fontSize
-            ? styles.title
-            : [styles.title, { fontSize: titleSize }]
-        }
+        style={atFontSize(styles.title, titleSize, styles.title.fontSize)}
         onLayout={measureTitle}
+        android_hyphenationFrequency="normal"
       >
         {texts.title}
       </BaseText>

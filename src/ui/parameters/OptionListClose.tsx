@@ -1,6 +1,7 @@
 import { Image, Pressable } from 'react-native';
 
 import { images } from '../../images';
+import { atFontSize } from '../kit/labelFit';
 import { UIElementText } from '../shell/UIElementText';
 import { useLabelFit } from '../shell/useLabelFit';
 import { useUIElementText } from '../shell/useLocalizedText';
@@ -38,7 +39,7 @@ export function OptionListClose({ onPress, Stylesheet, listSize }: OptionListClo
       <UIElementText
         languageItemKey="close"
         defaultText="CLOSE"
-        style={fontSize === ownSize ? Stylesheet.closeText : [Stylesheet.closeText, { fontSize }]}
+        style={atFontSize(Stylesheet.closeText, fontSize, ownSize)}
         onLayout={onLayout}
       />
     </Pressable>

@@ -5,6 +5,7 @@ import type { SelectionParameter, SelectionParameterOption } from '../../content
 import { images } from '../../images';
 import { selectEnabledOptions, selectionParameterClicked } from '../../state';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { atFontSize } from '../kit/labelFit';
 import { LanguageItemText } from '../shell/LanguageItemText';
 import { useLanguageItemText } from '../shell/useLocalizedText';
 import { useLabelFit } from '../shell/useLabelFit';
@@ -68,7 +69,7 @@ function SelectionParameterButtonView({
               languageItemKey="label"
               defaultText={parameter.name ?? ''}
               numberOfLines={2}
-              style={[Stylesheet.parameterName, fontSize !== ownSize && { fontSize }]}
+              style={atFontSize(Stylesheet.parameterName, fontSize, ownSize)}
               onLayout={labelMeasured}
             />
             <View style={Stylesheet.optionsDisplay}>

@@ -1,14 +1,5 @@
 import { useCallback, useState } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  type TextProps,
-  type TextStyle,
-  View,
-} from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, type TextProps, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
@@ -25,7 +16,7 @@ import {
 } from '../../state';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
-import { labelFontSize } from '../kit/labelFit';
+import { atFontSize, labelFontSize, roomInside } from '../kit/labelFit';
 import { useKeptUntil } from '../kit/useKeptUntil';
 import { useTabKeys } from '../kit/useTabKeys';
 import { colors } from '../kit/theme';
@@ -159,10 +150,8 @@ export function Header(_props: HeaderProps) {
     if (!narrow) return merged.tabLabel;
     // The labels take the screen's base size.
     const ownSize = textBase.fontSize;
-    const padding = (StyleSheet.flatten(merged.tabLabel) as TextStyle).paddingHorizontal;
-    const room = style.width * share - 2 * (typeof padding === 'number' ? padding : 0);
-    const fontSize = labelFontSize(label, room, ownSize, scale);
-    return fontSize === ownSize ? merged.tabLabel : [merged.tabLabel, { fontSize }];
+    const room = roomInside(style.width * share, merged.tabLabel);
+    return atFontSize(merged.tabLabel, labelFontSize(label, room, ownSize, scale), ownSize);
   };
 
   const band = (

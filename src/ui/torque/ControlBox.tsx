@@ -2,7 +2,7 @@ import { type ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '../../images';
-import { labelFontSize } from '../kit/labelFit';
+import { atFontSize, labelFontSize, roomInside } from '../kit/labelFit';
 import { useTextSettings } from '../shell/textSettings';
 import { useUIElementText } from '../shell/useLocalizedText';
 import type { CalculatorStyleSheet } from './calculatorStyles';
@@ -23,15 +23,15 @@ export type ControlBoxProps = {
 export function ControlBox({ styleSheet, titleKey, titleDefault, children }: ControlBoxProps) {
   const title = useUIElementText(titleKey, titleDefault);
   const { scale } = useTextSettings();
-  const { width, paddingHorizontal } = StyleSheet.flatten(styleSheet.box);
+  const { width } = StyleSheet.flatten(styleSheet.box);
   const ownSize = styleSheet.title.fontSize;
   const fontSize =
     typeof width === 'number'
-      ? labelFontSize(title, width - 2 * (Number(paddingHorizontal) || 0), ownSize, scale)
+      ? labelFontSize(title, roomInside(width, styleSheet.box), ownSize, scale)
       : ownSize;
   // The same style while the size holds, so the memoised title passes by.
   const titleStyle = useMemo(
-    () => (fontSize === ownSize ? styleSheet.title : [styleSheet.title, { fontSize }]),
+    () => atFontSize(styleSheet.title, fontSize, ownSize),
     [fontSize, ownSize, styleSheet.title],
   );
   return (
